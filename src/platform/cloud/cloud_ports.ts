@@ -1,0 +1,101 @@
+import type { Observable } from 'rxjs';
+
+/** Options of the cloud app, one set per platform. */
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface CloudAppPort {
+  /** Initialises the default cloud app; resolves when it is ready. */
+  initializeApp(options: CloudOptions): Promise<void>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMs: number;
+  minimumFetchIntervalMs: number;
+}
+
+export type RemoteValueSource = 'remote' | 'default' | 'static';
+
+export interface RemoteConfigValue {
+  asString(): string;
+  source: RemoteValueSource;
+}
+
+export interface RemoteConfigPort {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  /** Fetches and activates; true when activation changed the active values. */
+  fetchAndActivate(): Promise<boolean>;
+  getValue(key: string): RemoteConfigValue;
+}
+
+export interface AnalyticsPort {
+  logScreenView(screenName: string): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+/** The alternative analytics service of devices without the cloud platform's services. */
+export interface AltAnalyticsPort {
+  isAvailable(): Promise<boolean>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  enableLog(): Promise<void>;
+}
+
+export interface CrashReportingPort {
+  recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+export interface HttpMetric {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  setRequestPayloadSize(bytes: number): void;
+  setResponsePayloadSize(bytes: number): void;
+  setResponseContentType(contentType: string): void;
+  setHttpResponseCode(code: number): void;
+}
+
+export type HttpMetricMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'OPTIONS';
+
+export interface PerformancePort {
+  newHttpMetric(url: string, method: HttpMetricMethod): HttpMetric;
+}
+
+export interface CloudUser {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  emailVerified: boolean;
+  /** The user's ID token; a fresh one when `forceRefresh` or when the kept one expired. */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+}
+
+export interface IdentityPort {
+  /** The signed-in user at the moment of the call, or null. */
+  readonly currentUser: CloudUser | null;
+  /** Emits the current user at once and on every sign-in, sign-out and profile change. */
+  userChanges(): Observable<CloudUser | null>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<CloudUser>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<CloudUser>;
+  signOut(): Promise<void>;
+}
+
+/** Every cloud service the app uses, chosen by configuration. */
+export interface CloudPorts {
+  app: CloudAppPort;
+  remoteConfig: RemoteConfigPort;
+  analytics: AnalyticsPort;
+  altAnalytics: AltAnalyticsPort;
+  crash: CrashReportingPort;
+  performance: PerformancePort;
+  identity: IdentityPort;
+}

@@ -1,0 +1,34 @@
+import type { Observable } from 'rxjs';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface PlatformInfoPort {
+  platformName(): PlatformName;
+}
+
+export interface SystemBarsPort {
+  /** Colours as #rrggbb or 'transparent'. */
+  setNavigationBarColor(color: string): Promise<void>;
+  setStatusBarColor(color: string): Promise<void>;
+}
+
+export interface ConnectivityPort {
+  isOnline(): Promise<boolean>;
+  changes(): Observable<boolean>;
+}
+
+export interface AppInfo {
+  version: string;
+  build: string;
+}
+
+export interface AppInfoPort {
+  appInfo(): Promise<AppInfo>;
+}
+
+export interface DevicePorts {
+  platform: PlatformInfoPort;
+  systemBars: SystemBarsPort;
+  connectivity: ConnectivityPort;
+  appInfo: AppInfoPort;
+}
