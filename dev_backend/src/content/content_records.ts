@@ -1,0 +1,91 @@
+/** Wire shapes of the content API's records, as stored and answered by the stand-in. */
+
+export type WireContentType = 'news' | 'video' | 'photo-gallery' | 'infographic' | 'column' | 'cartoon';
+
+export interface WireImage {
+  type: string | null;
+  path: string;
+  text: string | null;
+  title: string | null;
+  reporter: string | null;
+  width: number;
+  height: number;
+  duration: string | null;
+  coverImage: WireCover | null;
+}
+
+export interface WireCover {
+  path: string;
+  text: string | null;
+  width: number;
+  height: number;
+  type: string;
+  crops: WireImage[];
+}
+
+export interface WireVideo {
+  type: 'file' | 'embed';
+  path: string | null;
+  code: string | null;
+  title: string | null;
+  width: number;
+  height: number;
+  duration: string;
+  coverImage: WireCover | null;
+}
+
+export interface WireCategory {
+  id: string;
+  name: string;
+  isApproved: boolean;
+  linkName: string;
+  color: string;
+}
+
+export interface WireAuthor {
+  id: string;
+  fullName: string;
+  authorType: string;
+  profilePhoto: WireCover;
+  about: string;
+}
+
+export interface WireCartoonist {
+  id: string;
+  fullName: string;
+  about: string;
+  profilePhoto: WireCover;
+  linkName: string;
+  nickname: string;
+  twitter: string | null;
+  email: string | null;
+}
+
+export interface WireItem {
+  id: number;
+  title: string;
+  spot: string;
+  contentType: WireContentType;
+  newsType: string;
+  publishDate: string;
+  publishDateInMs: number;
+  firebaseId: string;
+  siteId: string;
+  coverImage: WireCover;
+  gif: WireImage | null;
+  mainCategory: WireCategory | null;
+  category: WireCategory | null;
+  url: string;
+  externalLink: string | null;
+  type: number;
+  isTitleSpotHidden: boolean;
+  headlineTag: { name: string; color: string } | null;
+  tags: string[];
+  photoGallery: WireImage[];
+  video: WireVideo | null;
+  infographic: WireImage[];
+  author: WireAuthor | null;
+  cartoonist: WireCartoonist | null;
+  hasPodcast: boolean;
+  podcastSource: string | null;
+}

@@ -1,0 +1,178 @@
+import { buildSchema, GraphQLError, GraphQLScalarType, Kind, type GraphQLSchema, type ValueNode } from 'graphql';
+import type { Edition } from '../seed/edition_tables';
+import type { WireItem } from './content_records';
+import type { ContentStore } from './content_store';
+
+export interface ContentContext {
+  edition: Edition;
+  store: ContentStore;
+}
+
+// Only the fields the app asks for, plus the few the seed carries for later screens.
+const sdl = /* GraphQL */ `
+  "Milliseconds since the epoch. Beyond 32 bits, so it cannot be an Int; sent as a JSON number."
+  scalar Long
+
+  type Query {
+    feed(filter: FeedFilterInput, page: Int!, limit: Int!, headlineIds: [ID]): [FeedItem!]!
+    headline(id: ID!, platform: String): [FeedItem!]!
+  }
+
+  input FeedFilterInput {
+    contentType: [String]
+    categories: [ID]
+  }
+
+  type FeedItem {
+    id: Int!
+    title: String
+    spot: String
+    contentType: String
+    newsType: String
+    publishDate: String
+    publishDateInMs: Long
+    firebaseId: String
+    siteId: String
+    coverImage: CoverImage
+    gif: Image
+    mainCategory: Category
+    category: Category
+    url: String
+    externalLink: String
+    type: Int
+    isTitleSpotHidden: Boolean
+    headlineTag: HeadlineTag
+    tags: [String]
+    photoGallery: [Image]
+    video: Video
+    infographic: [Image]
+    author: Author
+    cartoonist: Cartoonist
+    hasPodcast: Boolean
+    podcastSource: String
+  }
+
+  type CoverImage {
+    path: String
+    text: String
+    width: Int
+    height: Int
+    type: String
+    crops: [Image]
+  }
+
+  type Image {
+    type: String
+    path: String
+    text: String
+    title: String
+    reporter: String
+    width: Int
+    height: Int
+    duration: String
+    coverImage: CoverImage
+  }
+
+  type Video {
+    type: String
+    path: String
+    code: String
+    title: String
+    width: Int
+    height: Int
+    duration: String
+    coverImage: CoverImage
+  }
+
+  type Category {
+    id: ID
+    name: String
+    isApproved: Boolean
+    linkName: String
+    color: String
+  }
+
+  type HeadlineTag {
+    name: String
+    color: String
+  }
+
+  type Author {
+    id: ID
+    fullName: String
+    authorType: String
+    profilePhoto: CoverImage
+    about: String
+  }
+
+  type Cartoonist {
+    id: ID
+    fullName: String
+    about: String
+    profilePhoto: CoverImage
+    linkName: String
+    nickname: String
+    twitter: String
+    email: String
+  }
+`;
+
+const maxLimit = 100;
+
+function toLong(value: unknown): number {
+  const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
+  if (typeof number !== 'number' || !Number.isSafeInteger(number)) {
+    throw new GraphQLError(`Long: expected a whole number, got ${JSON.stringify(value)}`);
+  }
+  return number;
+}
+
+const longScalar = {
+  serialize: toLong,
+  parseValue: toLong,
+  parseLiteral(node: ValueNode): number {
+    if (node.kind !== Kind.INT && node.kind !== Kind.STRING) throw new GraphQLError('Long: expected a whole number');
+    return toLong(node.value);
+  },
+};
+
+interface FeedArgs {
+  filter?: { contentType?: (string | null)[] | null; categories?: (string | null)[] | null } | null;
+  page: number;
+  limit: number;
+  headlineIds?: (string | null)[] | null;
+}
+
+function present(list: (string | null)[] | null | undefined): string[] | null {
+  if (list == null) return null;
+  return list.filter((value): value is string => value !== null);
+}
+
+const rootValue = {
+  feed(args: FeedArgs, context: ContentContext): WireItem[] {
+    if (args.page < 1) throw new GraphQLError('feed: "page" must be 1 or more');
+    if (args.limit < 1 || args.limit > maxLimit) throw new GraphQLError(`feed: "limit" must be between 1 and ${maxLimit}`);
+    return context.store.feed({
+      edition: context.edition,
+      contentTypes: present(args.filter?.contentType),
+      categoryIds: present(args.filter?.categories),
+      excludeHeadlineIds: present(args.headlineIds) ?? [],
+      page: args.page,
+      limit: args.limit,
+    });
+  },
+  headline(args: { id: string }, context: ContentContext): WireItem[] {
+    return context.store.headline(context.edition, args.id);
+  },
+};
+
+export function buildContentSchema(): GraphQLSchema {
+  const schema = buildSchema(sdl);
+  const long = schema.getType('Long');
+  if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
+  // SDL cannot carry a scalar's coercion, so it is attached to the built type.
+  Object.assign(long, longScalar);
+  return schema;
+}
+
+export const contentRootValue = rootValue;

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from '../database';
+import { seedContent } from './content_seeder';
+import type { Edition } from './edition_tables';
+
+function texts(edition: Edition): string[] {
+  const db = openDatabase();
+  seedContent(db);
+  const rows = db.prepare('SELECT data FROM items WHERE edition = ?').all(edition) as { data: string }[];
+  db.close();
+  return rows.flatMap((row) => {
+    const item = JSON.parse(row.data) as { title: string; spot: string; category: { name: string } | null };
+    return [item.title, item.spot, item.category?.name ?? ''];
+  });
+}
+
+describe('sample content', () => {
+  // Latin letters in the Arabic or Russian sample mean an English phrase leaked into it; a
+  // Turkish or French sample without its own letters means it was never written for it.
+  it.each([
+    ['ar', /[\u0600-\u06FF]/, /[A-Za-z]/],
+    ['ru', /[\u0400-\u04FF]/, /[A-Za-z]/],
+    ['tr', /[çğıöşüİ]/, /[\u0400-\u04FF\u0600-\u06FF]/],
+    ['fr', /[éèàçù’]/, /[\u0400-\u04FF\u0600-\u06FF]/],
+    ['en', /^[\x20-\x7E’]+$/, /[\u0400-\u04FF\u0600-\u06FF]/],
+  ] as const)('writes the %s sample in its own language', (edition, own, foreign) => {
+    const all = texts(edition).filter((text) => text !== '');
+    expect(all.length).toBeGreaterThan(500);
+    expect(all.filter((text) => foreign.test(text))).toEqual([]);
+    if (edition === 'en') expect(all.every((text) => own.test(text))).toBe(true);
+    else expect(all.some((text) => own.test(text))).toBe(true);
+  });
+
+  it('is the same on every start', () => {
+    const first = openDatabase();
+    const second = openDatabase();
+    expect(seedContent(first)).toEqual(seedContent(second));
+    const dump = (db: typeof first) => db.prepare('SELECT id, data FROM items ORDER BY id').all();
+    expect(dump(first)).toEqual(dump(second));
+    first.close();
+    second.close();
+  });
+});

@@ -1,0 +1,275 @@
+import type { WireAuthor, WireCartoonist, WireCategory, WireContentType, WireCover, WireImage, WireItem, WireVideo } from '../content/content_records';
+import type { Db } from '../database';
+import { imageKinds, imagePath, type ImageKind } from '../media/image_store';
+import { editions, editionTables, type Edition, type SeedCategory } from './edition_tables';
+import type { PhraseTable, Topic } from './phrase_table';
+import { phraseTables } from './phrase_tables';
+import { Prng } from './prng';
+
+/**
+ * How many items of each kind every category gets. Chosen so that each list the app pages
+ * through (home feed, video, photo and infographic tabs) has at least three pages of 10 and a
+ * last page that is not full, which is what "more pages exist" logic needs to be exercised.
+ */
+export const itemsPerCategory: Readonly<Record<'news' | 'video' | 'photo-gallery' | 'infographic', number>> = {
+  news: 34,
+  video: 23,
+  'photo-gallery': 22,
+  infographic: 21,
+};
+/** Categories listed only in the video tab get videos alone. */
+export const videosPerVideoOnlyCategory = 23;
+export const columnsPerEdition = 16;
+export const cartoonsPerEdition = 12;
+export const headlineSizes = { a: 8, c: 6, d: 5, video: 6 } as const;
+
+// A fixed clock, so that ids, dates and their order are the same on every start.
+export const seedClock = Date.UTC(2026, 11, 20, 6, 0, 0);
+const spreadMs = 30 * 24 * 3600 * 1000;
+
+export interface SeedSummary {
+  items: number;
+  headlines: number;
+}
+
+const topicOf: Record<SeedCategory['key'], Topic> = {
+  news: 'news',
+  world: 'world',
+  economy: 'economy',
+  sports: 'sports',
+  technology: 'technology',
+  life: 'life',
+  opinion: 'culture',
+  entertainment: 'culture',
+  programs: 'culture',
+  ramadan: 'culture',
+};
+
+class EditionSeeder {
+  private readonly rng: Prng;
+  private readonly phrases: PhraseTable;
+  readonly items: WireItem[] = [];
+  readonly headlines = new Map<string, number[]>();
+  readonly writers: WireAuthor[];
+  readonly cartoonists: WireCartoonist[];
+
+  constructor(
+    readonly edition: Edition,
+    private nextId: number,
+  ) {
+    this.rng = Prng.fromText(`kestrovan-${edition}`);
+    this.phrases = phraseTables[edition];
+    this.writers = this.phrases.writers.map((person, index) => ({
+      id: this.rng.hex(24),
+      fullName: person.fullName,
+      authorType: person.role,
+      profilePhoto: this.cover('square', index, null),
+      about: person.about,
+    }));
+    this.cartoonists = this.phrases.cartoonists.map((person, index) => ({
+      id: this.rng.hex(24),
+      fullName: person.fullName,
+      about: person.about,
+      profilePhoto: this.cover('square', index + 1, null),
+      linkName: person.role,
+      nickname: person.role,
+      twitter: `@${person.role}`,
+      email: null,
+    }));
+  }
+
+  get lastId(): number {
+    return this.nextId;
+  }
+
+  run(): void {
+    const table = editionTables[this.edition];
+    for (const category of table.categories) {
+      const wire = this.wireCategory(category);
+      const topic = topicOf[category.key];
+      const own: WireItem[] = [];
+      if (category.videoOnly) {
+        for (let i = 0; i < videosPerVideoOnlyCategory; i++) own.push(this.item('video', wire, topic));
+      } else {
+        for (const [kind, count] of Object.entries(itemsPerCategory) as [keyof typeof itemsPerCategory, number][]) {
+          for (let i = 0; i < count; i++) own.push(this.item(kind, wire, topic));
+        }
+      }
+      if (category.headlineCId !== '') {
+        const candidates = own.filter((item) => item.contentType !== 'infographic');
+        this.headlines.set(category.headlineCId, this.rng.sample(candidates, headlineSizes.c).map((item) => item.id));
+      }
+    }
+    for (let i = 0; i < columnsPerEdition; i++) this.items.push(this.column(i));
+    for (let i = 0; i < cartoonsPerEdition; i++) this.items.push(this.cartoon(i));
+
+    const feedLike = this.items.filter((item) => ['news', 'video', 'photo-gallery'].includes(item.contentType));
+    const videos = this.items.filter((item) => item.contentType === 'video');
+    const today = table.today;
+    this.headlines.set(today.headlineAId, this.pickForHeadline(feedLike, headlineSizes.a));
+    this.headlines.set(today.headlineCId, this.pickForHeadline(feedLike, headlineSizes.c));
+    this.headlines.set(today.headlineDId, this.pickForHeadline(feedLike, headlineSizes.d));
+    this.headlines.set(today.videoHeadlineId, this.pickForHeadline(videos, headlineSizes.video));
+  }
+
+  private pickForHeadline(pool: WireItem[], count: number): number[] {
+    return this.rng.sample(pool, count).map((item) => item.id);
+  }
+
+  private wireCategory(category: SeedCategory): WireCategory {
+    return { id: category.id, name: category.name, isApproved: true, linkName: category.linkName, color: category.color };
+  }
+
+  private fill(template: string): string {
+    return template.replace('{place}', this.rng.pick(this.phrases.places));
+  }
+
+  private image(kind: ImageKind, variant: number, type: string | null): WireImage {
+    const size = imageKinds[kind];
+    return {
+      type,
+      path: imagePath(this.edition, kind, variant),
+      text: this.rng.pick(this.phrases.captions),
+      title: null,
+      reporter: this.rng.pick(this.phrases.reporters),
+      width: size.width,
+      height: size.height,
+      duration: null,
+      coverImage: null,
+    };
+  }
+
+  private cover(kind: ImageKind, variant: number, text: string | null): WireCover {
+    const size = imageKinds[kind];
+    const crop = (cropKind: ImageKind, type: string): WireImage => ({ ...this.image(cropKind, variant, type), text: null, reporter: null });
+    return {
+      path: imagePath(this.edition, kind, variant),
+      text,
+      width: size.width,
+      height: size.height,
+      type: 'original',
+      crops: [crop('horizontal', 'horizontal'), crop('square', 'square'), crop('tall', 'fullHeadline')],
+    };
+  }
+
+  private base(contentType: WireContentType, title: string, category: WireCategory | null): WireItem {
+    const id = this.nextId++;
+    const publishDateInMs = seedClock - Math.floor(this.rng.next() * spreadMs);
+    const variant = this.rng.int(0, 3);
+    const urgent = this.rng.next() < 0.08;
+    return {
+      id,
+      title,
+      spot: this.rng.pick(this.phrases.spots),
+      contentType,
+      newsType: 'standard',
+      publishDate: new Date(publishDateInMs).toISOString(),
+      publishDateInMs,
+      firebaseId: this.rng.token(20),
+      siteId: this.edition === 'tr' ? 'kestrovan' : `kestrovan${this.edition}`,
+      coverImage: this.cover('original', variant, this.rng.pick(this.phrases.captions)),
+      gif: null,
+      mainCategory: category,
+      category,
+      url: `/${category?.linkName ?? contentType}/${id}`,
+      externalLink: null,
+      type: this.rng.next() < 0.25 ? 1 : 0,
+      isTitleSpotHidden: false,
+      headlineTag: urgent ? { name: this.phrases.headlineTag, color: '#CB0102' } : null,
+      tags: this.rng.sample(this.phrases.tags, this.rng.int(1, 3)),
+      photoGallery: [],
+      video: null,
+      infographic: [],
+      author: null,
+      cartoonist: null,
+      hasPodcast: false,
+      podcastSource: null,
+    };
+  }
+
+  private item(contentType: keyof typeof itemsPerCategory, category: WireCategory, topic: Topic): WireItem {
+    const titles =
+      contentType === 'photo-gallery'
+        ? this.phrases.galleryTitles
+        : contentType === 'infographic'
+          ? this.phrases.infographicTitles
+          : this.phrases.titles[topic];
+    const item = this.base(contentType, this.fill(this.rng.pick(titles)), category);
+    if (contentType === 'photo-gallery') {
+      const count = this.rng.int(4, 7);
+      for (let i = 0; i < count; i++) {
+        item.photoGallery.push({ ...this.image(this.rng.pick(['horizontal', 'original', 'square'] as const), i, 'image'), title: item.title });
+      }
+    } else if (contentType === 'video') {
+      item.video = this.video(item);
+    } else if (contentType === 'infographic') {
+      const count = this.rng.int(1, 2);
+      for (let i = 0; i < count; i++) item.infographic.push({ ...this.image('tall', i, null), title: item.title, reporter: null });
+    }
+    this.items.push(item);
+    return item;
+  }
+
+  private video(item: WireItem): WireVideo {
+    const seconds = this.rng.int(35, 420);
+    return {
+      type: 'file',
+      path: `/video/${this.edition}/sample-${(item.id % 4) + 1}.mp4`,
+      code: null,
+      title: item.title,
+      width: 1280,
+      height: 720,
+      duration: `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`,
+      coverImage: item.coverImage,
+    };
+  }
+
+  private column(index: number): WireItem {
+    const author = this.writers[index % this.writers.length];
+    const item = this.base('column', this.phrases.columnTitles[index % this.phrases.columnTitles.length], null);
+    item.author = author;
+    item.coverImage = author.profilePhoto;
+    item.hasPodcast = index % 5 === 0;
+    item.podcastSource = item.hasPodcast ? `/video/${this.edition}/column-${item.id}.mp3` : null;
+    return item;
+  }
+
+  private cartoon(index: number): WireItem {
+    const cartoonist = this.cartoonists[index % this.cartoonists.length];
+    const item = this.base('cartoon', this.phrases.cartoonTitles[index % this.phrases.cartoonTitles.length], null);
+    item.cartoonist = cartoonist;
+    return item;
+  }
+}
+
+/** Fills the content tables with the sample of all five editions. */
+export function seedContent(db: Db): SeedSummary {
+  const insertCategory = db.prepare('INSERT INTO categories (edition, id, key, name, link_name, color) VALUES (?, ?, ?, ?, ?, ?)');
+  const insertItem = db.prepare('INSERT INTO items (id, edition, content_type, category_id, publish_ms, data) VALUES (?, ?, ?, ?, ?, ?)');
+  const insertHeadline = db.prepare('INSERT INTO headline_items (edition, headline_id, position, item_id) VALUES (?, ?, ?, ?)');
+  const insertWriter = db.prepare('INSERT INTO writers (edition, id, data) VALUES (?, ?, ?)');
+  const insertCartoonist = db.prepare('INSERT INTO cartoonists (edition, id, data) VALUES (?, ?, ?)');
+  const summary: SeedSummary = { items: 0, headlines: 0 };
+  db.transaction(() => {
+    let nextId = 100001;
+    for (const edition of editions) {
+      const seeder = new EditionSeeder(edition, nextId);
+      seeder.run();
+      nextId = seeder.lastId;
+      for (const category of editionTables[edition].categories) {
+        insertCategory.run(edition, category.id, category.key, category.name, category.linkName, category.color);
+      }
+      for (const item of seeder.items) {
+        insertItem.run(item.id, edition, item.contentType, item.category?.id ?? null, item.publishDateInMs, JSON.stringify(item));
+      }
+      for (const [headlineId, ids] of seeder.headlines) {
+        ids.forEach((itemId, position) => insertHeadline.run(edition, headlineId, position, itemId));
+        summary.headlines += 1;
+      }
+      for (const writer of seeder.writers) insertWriter.run(edition, writer.id, JSON.stringify(writer));
+      for (const cartoonist of seeder.cartoonists) insertCartoonist.run(edition, cartoonist.id, JSON.stringify(cartoonist));
+      summary.items += seeder.items.length;
+    }
+  })();
+  return summary;
+}

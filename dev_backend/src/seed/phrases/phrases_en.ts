@@ -1,0 +1,95 @@
+import type { PhraseTable } from '../phrase_table';
+
+export const phrasesEn: PhraseTable = {
+  places: ['in Istanbul', 'in Ankara', 'in London', 'in Berlin', 'in Nairobi', 'in Jakarta', 'in Toronto', 'in Madrid', 'in Cairo', 'in Seoul'],
+  titles: {
+    news: [
+      'New metro line opens {place}',
+      'Schools start the new term {place}',
+      'Traffic changes take effect tomorrow {place}',
+      'City council approves next year’s budget {place}',
+    ],
+    world: [
+      'Leaders sign a climate agreement at a summit {place}',
+      'Ministers meet {place} to discuss a new trade route',
+      'Election results announced {place}',
+      'A new round of peace talks begins {place}',
+    ],
+    economy: [
+      'Exporters break a half-year record {place}',
+      'New industrial zone looks for investors {place}',
+      'Home sales outpace last year {place}',
+      'Low-interest loans offered to small shops {place}',
+    ],
+    sports: [
+      'Derby ends in a draw {place}',
+      'Thousands of runners take part in the marathon {place}',
+      'Young volleyball team wins the title {place}',
+      'Opening date set for the new stadium {place}',
+    ],
+    technology: [
+      'Artificial intelligence campus opens its doors {place}',
+      'Students design their own satellite {place}',
+      'Locally built electric bus hits the road {place}',
+      'Crowds flock to the technology fair {place}',
+    ],
+    life: [
+      'Book fair gets ready for visitors {place}',
+      'Historic bazaar reopens after restoration {place}',
+      'New care centre for street animals {place}',
+      'Sunny weekend ahead {place}',
+    ],
+    culture: [
+      'Open-air concert draws a large crowd {place}',
+      'Documentary filmed {place} premieres tonight',
+      'Neighbours share the evening iftar meal {place}',
+      'Theatre festival raises its curtain {place}',
+    ],
+  },
+  galleryTitles: [
+    'Sunset {place} in pictures',
+    'Colourful moments from the festival {place}',
+    'One day {place}, frame by frame',
+    'The first days of spring {place}',
+  ],
+  infographicTitles: [
+    'Population by age group {place}',
+    'Public transport passengers {place}',
+    'Ten years of water use {place}',
+    'Tourism income {place} in numbers',
+  ],
+  spots: [
+    'Officials said the work would be finished next week.',
+    'The first results are expected to be made public shortly.',
+    'Experts called the move an important step for the region.',
+    'Residents shared their views on the new arrangement.',
+    'More events are planned under the programme before the end of the year.',
+    'Read on for the details.',
+  ],
+  columnTitles: [
+    'The memory of cities',
+    'What a glass of tea can tell you',
+    'Why patience pays in the economy',
+    'Fair play on the pitch and in the stands',
+    'Loneliness in the digital age',
+    'The art of being a good neighbour',
+    'Why reading still matters',
+    'The jobs of tomorrow',
+  ],
+  cartoonTitles: ['Morning traffic', 'Sunday', 'The bills have arrived', 'Match day', 'A new phone', 'Dreaming of a holiday'],
+  captions: ['A scene from the event', 'First light of the day', 'Crowds gather in the square', 'Walkers on the seafront', 'Work continues'],
+  reporters: ['Sarah Collins', 'James Porter', 'Amina Yusuf', 'Daniel Reed'],
+  tags: ['news', 'city', 'economy', 'sport', 'technology', 'culture', 'education', 'health'],
+  headlineTag: 'BREAKING',
+  writers: [
+    { fullName: 'Helen Marsh', role: 'Columnist', about: '<p>Writes about cities and culture.</p>' },
+    { fullName: 'Omar Reeves', role: 'Columnist', about: '<p>Moved from economics reporting to a weekly column.</p>' },
+    { fullName: 'Laura Finch', role: 'Writer', about: '<p>Looks at how sport shapes society.</p>' },
+    { fullName: 'Peter Lang', role: 'Guest Writer', about: '<p>Writes on technology and education.</p>' },
+  ],
+  cartoonists: [
+    { fullName: 'Tom Baxter', role: 'tombaxter', about: '<p>Draws everyday life.</p>' },
+    { fullName: 'Nina Shaw', role: 'ninadraws', about: '<p>Cartoonist and illustrator.</p>' },
+    { fullName: 'Sam Okoro', role: 'samokoro', about: '<p>Known for his sports cartoons.</p>' },
+  ],
+};

@@ -1,0 +1,85 @@
+import type { PhraseTable } from '../phrase_table';
+
+export const phrasesFr: PhraseTable = {
+  places: ['à Istanbul', 'à Lyon', 'à Marseille', 'à Bruxelles', 'à Genève', 'à Dakar', 'à Montréal', 'à Tunis', 'à Bordeaux', 'à Abidjan'],
+  titles: {
+    news: [
+      'Une nouvelle ligne de métro ouvre {place}',
+      'La rentrée scolaire a commencé {place}',
+      'Le nouveau plan de circulation entre en vigueur demain {place}',
+      'Le conseil municipal adopte le budget {place}',
+    ],
+    world: [
+      'Un accord sur le climat signé lors d’un sommet {place}',
+      'Les ministres réunis {place} évoquent une nouvelle route commerciale',
+      'Les résultats des élections annoncés {place}',
+      'Un nouveau cycle de pourparlers de paix s’ouvre {place}',
+    ],
+    economy: [
+      'Les exportateurs battent un record semestriel {place}',
+      'Une nouvelle zone industrielle attend ses investisseurs {place}',
+      'Les ventes de logements dépassent l’an dernier {place}',
+      'Des prêts à taux réduit pour les petits commerces {place}',
+    ],
+    sports: [
+      'Le derby se termine sur un match nul {place}',
+      'Des milliers de coureurs au départ du marathon {place}',
+      'Les jeunes volleyeurs remportent le titre {place}',
+      'La date d’ouverture du nouveau stade est fixée {place}',
+    ],
+    technology: [
+      'Un campus dédié à l’intelligence artificielle ouvre ses portes {place}',
+      'Des étudiants conçoivent leur propre satellite {place}',
+      'Un bus électrique conçu sur place prend la route {place}',
+      'Le salon des technologies attire les foules {place}',
+    ],
+    life: [
+      'Le salon du livre se prépare à accueillir le public {place}',
+      'Le marché historique rouvre après sa restauration {place}',
+      'Un nouveau centre de soins pour les animaux errants {place}',
+      'Un week-end ensoleillé s’annonce {place}',
+    ],
+    culture: [
+      'Un concert en plein air attire une foule nombreuse {place}',
+      'Un documentaire tourné {place} présenté en avant-première',
+      'Des repas d’iftar partagés entre voisins {place}',
+      'Le festival de théâtre lève le rideau {place}',
+    ],
+  },
+  galleryTitles: ['Le coucher de soleil {place} en images', 'Les couleurs du festival {place}', 'Une journée {place} en photos', 'Les premiers jours du printemps {place}'],
+  infographicTitles: ['La population par tranche d’âge {place}', 'La fréquentation des transports publics {place}', 'Dix ans de consommation d’eau {place}', 'Les recettes du tourisme {place} en chiffres'],
+  spots: [
+    'Les autorités ont indiqué que les travaux seraient achevés la semaine prochaine.',
+    'Les premiers résultats devraient être rendus publics prochainement.',
+    'Les experts y voient une étape importante pour la région.',
+    'Les habitants ont donné leur avis sur le nouveau dispositif.',
+    'D’autres rendez-vous sont prévus d’ici la fin de l’année.',
+    'Les détails dans la suite de l’article.',
+  ],
+  columnTitles: [
+    'La mémoire des villes',
+    'Ce que raconte un verre de thé',
+    'La patience, vertu économique',
+    'Le fair-play sur le terrain et dans les tribunes',
+    'La solitude à l’ère numérique',
+    'L’art du bon voisinage',
+    'Pourquoi lire compte encore',
+    'Les métiers de demain',
+  ],
+  cartoonTitles: ['Les bouchons du matin', 'Dimanche', 'Les factures sont arrivées', 'Jour de match', 'Un nouveau téléphone', 'Rêve de vacances'],
+  captions: ['Une scène de l’événement', 'Les premières lueurs du jour', 'La foule réunie sur la place', 'Promeneurs sur le front de mer', 'Les travaux se poursuivent'],
+  reporters: ['Claire Martin', 'Julien Moreau', 'Fatou Diallo', 'Antoine Leroy'],
+  tags: ['actualité', 'ville', 'économie', 'sport', 'technologie', 'culture', 'éducation', 'santé'],
+  headlineTag: 'URGENT',
+  writers: [
+    { fullName: 'Camille Dubois', role: 'Chroniqueuse', about: '<p>Écrit sur les villes et la culture.</p>' },
+    { fullName: 'Karim Benali', role: 'Chroniqueur', about: '<p>Passé du journalisme économique à la chronique.</p>' },
+    { fullName: 'Sophie Laurent', role: 'Autrice', about: '<p>S’intéresse aux liens entre sport et société.</p>' },
+    { fullName: 'Marc Girard', role: 'Auteur invité', about: '<p>Écrit sur la technologie et l’éducation.</p>' },
+  ],
+  cartoonists: [
+    { fullName: 'Louis Perrin', role: 'louisperrin', about: '<p>Dessine la vie de tous les jours.</p>' },
+    { fullName: 'Inès Roux', role: 'inesdessine', about: '<p>Caricaturiste et illustratrice.</p>' },
+    { fullName: 'Hugo Blanc', role: 'hugoblanc', about: '<p>Connu pour ses dessins sportifs.</p>' },
+  ],
+};

@@ -1,0 +1,95 @@
+import type { PhraseTable } from '../phrase_table';
+
+export const phrasesTr: PhraseTable = {
+  places: ["İstanbul'da", "Ankara'da", "İzmir'de", "Bursa'da", "Antalya'da", "Trabzon'da", "Konya'da", "Eskişehir'de", "Gaziantep'te", "Samsun'da"],
+  titles: {
+    news: [
+      '{place} yeni metro hattı hizmete açıldı',
+      '{place} okullarda yeni dönem başladı',
+      '{place} trafik düzenlemesi yarın yürürlüğe giriyor',
+      '{place} belediye meclisi bütçeyi onayladı',
+    ],
+    world: [
+      '{place} düzenlenen zirvede iklim anlaşması imzalandı',
+      '{place} toplanan bakanlar ticaret yolunu görüştü',
+      '{place} yapılan seçimin sonuçları açıklandı',
+      '{place} barış görüşmelerinin yeni turu başladı',
+    ],
+    economy: [
+      '{place} ihracatçılar yılın ilk yarısında rekor kırdı',
+      '{place} yeni sanayi bölgesi yatırımcı bekliyor',
+      '{place} konut satışları geçen yılı geride bıraktı',
+      '{place} esnafa düşük faizli kredi desteği',
+    ],
+    sports: [
+      '{place} oynanan derbide kazanan çıkmadı',
+      '{place} maraton koşusuna binlerce sporcu katıldı',
+      '{place} genç voleybolcular şampiyonluğa uzandı',
+      '{place} yeni stadyumun açılış tarihi belli oldu',
+    ],
+    technology: [
+      '{place} yapay zekâ kampüsü kapılarını açtı',
+      '{place} öğrenciler kendi uydularını tasarladı',
+      '{place} geliştirilen elektrikli otobüs yola çıktı',
+      '{place} teknoloji festivaline yoğun ilgi',
+    ],
+    life: [
+      '{place} kitap fuarı ziyaretçilerini bekliyor',
+      '{place} tarihi çarşı restorasyonun ardından açıldı',
+      '{place} sokak hayvanları için yeni bakım merkezi',
+      '{place} hafta sonu hava güneşli olacak',
+    ],
+    culture: [
+      '{place} açık hava konserine büyük ilgi',
+      '{place} çekilen belgesel ilk kez gösterildi',
+      '{place} geleneksel iftar sofraları kuruldu',
+      '{place} tiyatro festivali perdelerini açtı',
+    ],
+  },
+  galleryTitles: [
+    "{place} gün batımı fotoğraflarla",
+    "{place} festivalden renkli kareler",
+    "{place} bir günün hikâyesi kareler halinde",
+    "{place} baharın ilk günleri",
+  ],
+  infographicTitles: [
+    "{place} nüfusun yaş dağılımı",
+    "{place} toplu taşımada yolcu sayıları",
+    "{place} son on yılda su tüketimi",
+    "{place} turizm gelirleri rakamlarla",
+  ],
+  spots: [
+    'Yetkililer, çalışmaların önümüzdeki hafta tamamlanacağını açıkladı.',
+    'Konuyla ilgili ilk sonuçların kamuoyuyla kısa süre içinde paylaşılması bekleniyor.',
+    'Uzmanlar gelişmenin bölge için önemli bir adım olduğunu vurguladı.',
+    'Vatandaşlar yeni uygulamayla ilgili görüşlerini paylaştı.',
+    'Program kapsamında yıl sonuna kadar yeni etkinlikler düzenlenecek.',
+    'Ayrıntılar haberimizin devamında.',
+  ],
+  columnTitles: [
+    'Şehirlerin hafızası',
+    'Bir bardak çayın anlattıkları',
+    'Ekonomide sabrın önemi',
+    'Sahada ve tribünde fair play',
+    'Dijital çağda yalnızlık',
+    'Komşuluk hukuku',
+    'Okumak neden hâlâ önemli',
+    'Geleceğin meslekleri',
+  ],
+  cartoonTitles: ['Trafikte sabah', 'Pazar günü', 'Faturalar geldi', 'Maç günü', 'Yeni telefon', 'Tatil hayali'],
+  captions: ['Etkinlikten bir kare', 'Günün ilk ışıkları', 'Meydanda toplanan kalabalık', 'Sahilde yürüyüş yapanlar', 'Çalışmalar sürüyor'],
+  reporters: ['Ayşe Kaya', 'Mehmet Demir', 'Zeynep Çelik', 'Emre Aydın'],
+  tags: ['gündem', 'şehir', 'ekonomi', 'spor', 'teknoloji', 'kültür', 'eğitim', 'sağlık'],
+  headlineTag: 'SON DAKİKA',
+  writers: [
+    { fullName: 'Selin Arman', role: 'Yazar', about: '<p>Şehir ve kültür üzerine yazıyor.</p>' },
+    { fullName: 'Kemal Ertürk', role: 'Köşe Yazarı', about: '<p>Ekonomi muhabirliğinden köşe yazarlığına geçti.</p>' },
+    { fullName: 'Deniz Yalçın', role: 'Yazar', about: '<p>Spor ve toplum ilişkisini inceliyor.</p>' },
+    { fullName: 'Murat Güneş', role: 'Konuk Yazar', about: '<p>Teknoloji ve eğitim konularında yazıyor.</p>' },
+  ],
+  cartoonists: [
+    { fullName: 'Cem Ateş', role: 'cemates', about: '<p>Gündelik hayatı çiziyor.</p>' },
+    { fullName: 'Elif Soylu', role: 'elifcizer', about: '<p>Karikatürist ve illüstratör.</p>' },
+    { fullName: 'Burak Tan', role: 'buraktan', about: '<p>Spor karikatürleriyle tanınıyor.</p>' },
+  ],
+};

@@ -1,0 +1,173 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerBackendRoutes } from './backend/backend_routes';
+import { registerCloudRoutes } from './cloud/cloud_routes';
+import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
+import { registerIdentityRoutes } from './cloud/identity_routes';
+import { IdentityError, IdentityService } from './cloud/identity_service';
+import { RemoteConfigStore } from './cloud/remote_config_store';
+import { registerContentRoutes } from './content/content_routes';
+import { ContentStore } from './content/content_store';
+import { openDatabase, type Db } from './database';
+import { registerDevRoutes } from './dev/dev_routes';
+import { FaultInjector } from './dev/fault_injector';
+import { RequestLog } from './dev/request_log';
+import { HttpError } from './http_error';
+import { ImageStore } from './media/image_store';
+import { registerMediaRoutes } from './media/media_routes';
+import { seedContent } from './seed/content_seeder';
+
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A database file; a fresh in-memory database when absent. */
+  dbPath?: string;
+  /** No console output (tests). */
+  quiet?: boolean;
+  /** A private EC P-256 JWK text to sign ID tokens with; a fresh key pair when absent. */
+  signingKeyJwk?: string;
+}
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  requestLog: RequestLog;
+  faults: FaultInjector;
+  signingKey: IdentityKeys;
+  identity: IdentityService;
+  remoteConfig: RemoteConfigStore;
+}
+
+// The placeholder images are the same for every instance, so a test run draws them once.
+let sharedImages: ImageStore | undefined;
+
+function pathOf(request: FastifyRequest): string {
+  const url = request.raw.url ?? request.url;
+  const question = url.indexOf('?');
+  return question < 0 ? url : url.slice(0, question);
+}
+
+function queryOf(request: FastifyRequest): Record<string, string | string[]> {
+  const url = request.raw.url ?? request.url;
+  const question = url.indexOf('?');
+  const out: Record<string, string | string[]> = {};
+  if (question < 0) return out;
+  for (const [key, value] of new URLSearchParams(url.slice(question + 1))) {
+    const previous = out[key];
+    out[key] = previous === undefined ? value : Array.isArray(previous) ? [...previous, value] : [previous, value];
+  }
+  return out;
+}
+
+// The hooks' own traffic and CORS preflights would only bury what tests look for.
+function isLogged(request: FastifyRequest): boolean {
+  return request.method !== 'OPTIONS' && !pathOf(request).startsWith('/__dev/');
+}
+
+function installLogAndFaults(app: FastifyInstance, log: RequestLog, faults: FaultInjector): void {
+  const record = (request: FastifyRequest, status: number) =>
+    log.record({
+      method: request.method,
+      path: pathOf(request),
+      query: queryOf(request),
+      headers: request.headers,
+      body: request.body ?? null,
+      status,
+    });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (isLogged(request)) record(request, reply.statusCode);
+  });
+
+  // After body parsing, so that a faulted request still shows its body in the log.
+  app.addHook('preHandler', async (request, reply) => {
+    if (!isLogged(request)) return;
+    const fault = faults.take(pathOf(request));
+    if (fault === undefined) return;
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.dropConnection) {
+      record(request, 0);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    return reply.code(fault.status).type(fault.contentType).send(fault.body);
+  });
+}
+
+function installErrorHandling(app: FastifyInstance, quiet: boolean): void {
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({ error: `No route for ${request.method} ${pathOf(request)}` }),
+  );
+  app.setErrorHandler(async (error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      if (!quiet) console.error(`dev_backend: ${request.method} ${pathOf(request)} failed`, error);
+      return reply.code(500).send({ error: 'The stand-in failed to answer this request' });
+    }
+    const message =
+      'code' in error && error.code === 'FST_ERR_CTP_INVALID_JSON_BODY'
+        ? 'The body is not valid JSON'
+        : 'code' in error && error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY'
+          ? 'The body is empty but its content type says JSON'
+          : error.message;
+    if (error instanceof IdentityError) return reply.code(status).send({ error: message, code: error.code });
+    return reply.code(status).send({ error: message });
+  });
+}
+
+/** Starts the local stand-in for every outside service the app talks to, seeded. */
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const quiet = options.quiet ?? false;
+  const db: Db = openDatabase(options.dbPath);
+  seedContent(db);
+  sharedImages ??= ImageStore.drawSamples();
+  const signingKey = await loadIdentityKeys(options.signingKeyJwk);
+  const identity = new IdentityService(db, signingKey);
+  const remoteConfig = new RemoteConfigStore(db);
+  const requestLog = new RequestLog();
+  const faults = new FaultInjector();
+
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  app.decorateRequest('user', null);
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+    maxAge: 600,
+  });
+  installLogAndFaults(app, requestLog, faults);
+  installErrorHandling(app, quiet);
+
+  registerContentRoutes(app, new ContentStore(db));
+  registerMediaRoutes(app, sharedImages);
+  registerIdentityRoutes(app, identity);
+  registerCloudRoutes(app, db, remoteConfig);
+  registerBackendRoutes(app);
+  registerDevRoutes(app, requestLog, faults);
+
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (e) {
+    db.close();
+    throw new Error(`dev_backend could not listen on ${host}:${options.port ?? 0}`, { cause: e });
+  }
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('dev_backend: the server has no TCP address');
+  const url = `http://${host}:${address.port}`;
+  return {
+    url,
+    port: address.port,
+    requestLog,
+    faults,
+    signingKey,
+    identity,
+    remoteConfig,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
