@@ -42,6 +42,14 @@ export class BaseViewModel {
     this._initialised = value;
   }
 
+  /**
+   * What the builder calls. A subclass that derives `initialised` (from a cache, say) overrides the
+   * getter alone, which drops the setter; this method keeps working then.
+   */
+  setInitialised(value: boolean): void {
+    this._initialised = value;
+  }
+
   get isDisposed(): boolean {
     return this._disposed;
   }
@@ -119,7 +127,7 @@ export class BaseViewModel {
   notifyListeners(): void {
     if (this._disposed) return;
     this._version += 1;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of Array.from(this.listeners)) listener();
   }
 
   subscribe(listener: Listener): () => void {

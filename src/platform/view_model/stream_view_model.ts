@@ -28,6 +28,8 @@ export abstract class StreamViewModel<T> extends BaseViewModel {
   onCancel(): void {}
 
   initialise(): void {
+    // A shared view model is initialised again by each view that shows it; it keeps one subscription.
+    this.cancel();
     this.listen();
   }
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BaseViewModel } from './base_view_model';
 
 export interface ViewModelOptions<T> {
-  /** Run the initialisation only when the view model does not report itself initialised yet. */
+  /** Start the view model's initialisation when the view enters the tree (default true). */
   initialiseViewModel?: boolean;
+  /** Start it only when the view model does not report itself initialised yet, then mark it. */
   initialiseOnce?: boolean;
   /** Runs after the view model was created (and initialisation started). */
   onViewModelReady?: (viewModel: T) => void;
@@ -20,30 +21,39 @@ interface Initialisable {
  * disposes it on unmount. The view re-renders on every notification of the view model.
  */
 export function useViewModel<T extends BaseViewModel>(factory: () => T, options: ViewModelOptions<T> = {}): T {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = factory();
-  const viewModel = ref.current;
+  // Created once with the options of the first render: the view model lives as long as the view.
+  const [setup] = useState(() => ({ viewModel: factory(), options }));
+  const viewModel = setup.viewModel;
+  const started = useRef(false);
+  const pendingDispose = useRef(false);
 
-  useSyncExternalStore(
-    (onChange) => viewModel.subscribe(onChange),
-    () => viewModel.version,
-  );
+  const subscribe = useCallback((onChange: () => void) => viewModel.subscribe(onChange), [viewModel]);
+  useSyncExternalStore(subscribe, () => viewModel.version);
 
   useEffect(() => {
-    const initialisable = viewModel as T & Initialisable;
-    const shouldInitialise = options.initialiseViewModel ?? true;
-    if (shouldInitialise && typeof initialisable.initialise === 'function') {
-      if (!options.initialiseOnce || !viewModel.initialised) {
-        void initialisable.initialise();
-        if (options.initialiseOnce) viewModel.initialised = true;
+    const { viewModel: model, options: first } = setup;
+    pendingDispose.current = false;
+    if (!started.current) {
+      started.current = true;
+      const initialisable = model as T & Initialisable;
+      const shouldInitialise = first.initialiseViewModel ?? true;
+      if (shouldInitialise && typeof initialisable.initialise === 'function') {
+        if (!first.initialiseOnce || !model.initialised) {
+          void initialisable.initialise();
+          if (first.initialiseOnce) model.setInitialised(true);
+        }
       }
+      first.onViewModelReady?.(model);
     }
-    options.onViewModelReady?.(viewModel);
     return () => {
-      if (options.disposeViewModel ?? true) viewModel.dispose();
+      if (!(first.disposeViewModel ?? true)) return;
+      // Strict mode runs the clean-up and the effect again at once: dispose only if the view stays gone.
+      pendingDispose.current = true;
+      queueMicrotask(() => {
+        if (pendingDispose.current) model.dispose();
+      });
     };
-    // The view model lives as long as the view: created once, set up once.
-  }, []);
+  }, [setup]);
 
   return viewModel;
 }

@@ -1,0 +1,34 @@
+import type { Deployment } from '../../app/flavor/deployment';
+import type { KeyValueStore } from '../preferences/key_value_store';
+import type { CloudPorts } from './cloud_ports';
+import { AbsentAltAnalytics } from './local/absent_alt_analytics';
+import { LocalAnalytics } from './local/local_analytics';
+import { LocalCloudApp } from './local/local_cloud_app';
+import { LocalCloudClient } from './local/local_cloud_client';
+import { LocalCrashReporting } from './local/local_crash_reporting';
+import { LocalIdentity } from './local/local_identity';
+import { LocalPerformance } from './local/local_performance';
+import { LocalRemoteConfig } from './local/local_remote_config';
+
+/**
+ * The cloud services of this run, chosen by the deployment. The identity port keeps its session
+ * in `store`, which must be open already.
+ */
+export function createCloudPorts(deployment: Deployment, store: KeyValueStore): CloudPorts {
+  switch (deployment.cloudAdapter) {
+    case 'local': {
+      const client = new LocalCloudClient(deployment.cloudLocalOrigin);
+      return {
+        app: new LocalCloudApp(client),
+        remoteConfig: new LocalRemoteConfig(client),
+        analytics: new LocalAnalytics(client),
+        altAnalytics: new AbsentAltAnalytics(),
+        crash: new LocalCrashReporting(client),
+        performance: new LocalPerformance(client),
+        identity: new LocalIdentity(client, store),
+      };
+    }
+    case 'firebase':
+      throw new Error('The "firebase" cloud adapter is not part of this build; set VITE_CLOUD_ADAPTER to "local".');
+  }
+}
