@@ -1,0 +1,193 @@
+import { OnBoardingLanguageSelectionModel } from './on_boarding_language_selection_model';
+import type { Argb } from '../../data/model/model_color';
+import { TabCategory } from './tab_category';
+
+/** The colours of the categories; the same in every edition. */
+export const categoryColors = {
+  today: 0xffcb0102,
+  news: 0xff4e3d81,
+  world: 0xffe7a300,
+  economy: 0xff0988c5,
+  sports: 0xff52a25d,
+  technology: 0xffec731a,
+  life: 0xffa600a0,
+  opinion: 0xff666666,
+  entertainment: 0xff000000,
+  programs: 0xff000000,
+  ramadan: 0xff000000,
+  /** The columns colour, shared by every tab entry. */
+  tabEntry: 0xffa89f90,
+} as const satisfies Record<string, Argb>;
+
+/** The language codes of the editions, in the order every language list shows them. */
+export const editionLanguageCodes = ['tr', 'en', 'ar', 'fr', 'ru'] as const;
+export type EditionLanguageCode = (typeof editionLanguageCodes)[number];
+
+/** The content-kind labels that the search filter pairs with their wire values. */
+export interface ContentKindLabels {
+  categoryVideo: string;
+  categoryPhoto: string;
+  categoryNews: string;
+  categoryColumn: string;
+  categoryCartoon: string;
+  categoryInfographic: string;
+}
+
+export interface BaseCategoryFields {
+  labels: ContentKindLabels;
+  today: TabCategory;
+  news: TabCategory;
+  world: TabCategory;
+  economy: TabCategory;
+  sports: TabCategory;
+  technology: TabCategory;
+  life: TabCategory;
+  opinion?: TabCategory;
+  entertainment?: TabCategory;
+  programs?: TabCategory;
+  ramadan?: TabCategory;
+  latestColumns: TabCategory;
+  allColumns: TabCategory;
+  authorAllColumns?: TabCategory;
+  categoriesTab: TabCategory;
+  authorsTab: TabCategory;
+  aboutTab: TabCategory;
+  homeCategoryList: readonly TabCategory[];
+  videoCategoryList: readonly TabCategory[];
+  photoCategoryList: readonly TabCategory[];
+  infographicCategoryList: readonly TabCategory[];
+  subscriptionCategoryList: readonly TabCategory[];
+  authorCategoryList: readonly TabCategory[];
+  subscriptionsCategoryList: readonly TabCategory[];
+  authorDetailCategoryList: readonly TabCategory[];
+  /** The name of each edition's language, in this table's language. */
+  languageNames: Readonly<Record<EditionLanguageCode, string>>;
+}
+
+/**
+ * An edition's category table. Everything is fixed at construction except the selection flags.
+ * A category that stands in several lists is one object, so a flag set through one list shows in
+ * all of them; a new table starts with every flag cleared.
+ */
+export abstract class BaseCategory {
+  readonly categoryVideo: string;
+  readonly categoryPhoto: string;
+  readonly categoryNews: string;
+  readonly categoryColumn: string;
+  readonly categoryCartoon: string;
+  readonly categoryInfographic: string;
+
+  readonly today: TabCategory;
+  readonly news: TabCategory;
+  readonly world: TabCategory;
+  readonly economy: TabCategory;
+  readonly sports: TabCategory;
+  readonly technology: TabCategory;
+  readonly life: TabCategory;
+
+  readonly opinion?: TabCategory;
+  readonly entertainment?: TabCategory;
+  readonly programs?: TabCategory;
+  readonly ramadan?: TabCategory;
+  readonly latestColumns: TabCategory;
+  readonly allColumns: TabCategory;
+  readonly authorAllColumns?: TabCategory;
+  readonly categoriesTab: TabCategory;
+  readonly authorsTab: TabCategory;
+  readonly aboutTab: TabCategory;
+
+  readonly homeCategoryList: readonly TabCategory[];
+  readonly videoCategoryList: readonly TabCategory[];
+  readonly photoCategoryList: readonly TabCategory[];
+  readonly infographicCategoryList: readonly TabCategory[];
+  readonly subscriptionCategoryList: readonly TabCategory[];
+  readonly authorCategoryList: readonly TabCategory[];
+  readonly subscriptionsCategoryList: readonly TabCategory[];
+  readonly authorDetailCategoryList: readonly TabCategory[];
+
+  private readonly languageNames: Readonly<Record<EditionLanguageCode, string>>;
+
+  protected constructor(fields: BaseCategoryFields) {
+    this.categoryVideo = fields.labels.categoryVideo;
+    this.categoryPhoto = fields.labels.categoryPhoto;
+    this.categoryNews = fields.labels.categoryNews;
+    this.categoryColumn = fields.labels.categoryColumn;
+    this.categoryCartoon = fields.labels.categoryCartoon;
+    this.categoryInfographic = fields.labels.categoryInfographic;
+    this.today = fields.today;
+    this.news = fields.news;
+    this.world = fields.world;
+    this.economy = fields.economy;
+    this.sports = fields.sports;
+    this.technology = fields.technology;
+    this.life = fields.life;
+    this.opinion = fields.opinion;
+    this.entertainment = fields.entertainment;
+    this.programs = fields.programs;
+    this.ramadan = fields.ramadan;
+    this.latestColumns = fields.latestColumns;
+    this.allColumns = fields.allColumns;
+    this.authorAllColumns = fields.authorAllColumns;
+    this.categoriesTab = fields.categoriesTab;
+    this.authorsTab = fields.authorsTab;
+    this.aboutTab = fields.aboutTab;
+    this.homeCategoryList = fields.homeCategoryList;
+    this.videoCategoryList = fields.videoCategoryList;
+    this.photoCategoryList = fields.photoCategoryList;
+    this.infographicCategoryList = fields.infographicCategoryList;
+    this.subscriptionCategoryList = fields.subscriptionCategoryList;
+    this.authorCategoryList = fields.authorCategoryList;
+    this.subscriptionsCategoryList = fields.subscriptionsCategoryList;
+    this.authorDetailCategoryList = fields.authorDetailCategoryList;
+    this.languageNames = fields.languageNames;
+  }
+
+  /** The today category: no category filter, and the only one with the A, D and video blocks. */
+  getToday(): TabCategory {
+    return this.today;
+  }
+
+  /** A new list of the five languages, always in the order tr, en, ar, fr, ru. */
+  languageSelectionList(): OnBoardingLanguageSelectionModel[] {
+    return editionLanguageCodes.map((code) => new OnBoardingLanguageSelectionModel(this.languageNames[code], code));
+  }
+}
+
+/** The headline lists of today; every other category has only a C list, if any. */
+export interface TodayHeadlineIds {
+  headlineAId: string;
+  headlineCId: string;
+  headlineDId: string;
+  videoHeadlineId: string;
+}
+
+/** The ids under which the content API knows an edition's categories. */
+export interface EditionCategoryIds {
+  today: TodayHeadlineIds;
+  /** Category id and headline C id of each named category. */
+  news: readonly [id: string, headlineCId: string];
+  world: readonly [id: string, headlineCId: string];
+  economy: readonly [id: string, headlineCId: string];
+  sports: readonly [id: string, headlineCId: string];
+  technology: readonly [id: string, headlineCId: string];
+  life: readonly [id: string, headlineCId: string];
+}
+
+/** Today stands for no category filter, hence its empty id. */
+export function todayCategory(ids: TodayHeadlineIds, name: string): TabCategory {
+  return new TabCategory({ id: '', ...ids, name, color: categoryColors.today });
+}
+
+export function namedCategory([id, headlineCId]: readonly [string, string], name: string, color: Argb): TabCategory {
+  return new TabCategory({ id, headlineCId, name, color });
+}
+
+/** A category reached through the lists only: no headline blocks of its own. */
+export function listCategory(id: string, name: string, color: Argb): TabCategory {
+  return new TabCategory({ id, name, color });
+}
+
+/** An entry of the columns, author-detail or subscriptions tabs; its number never reaches the API. */
+export function tabEntry(id: '1' | '2' | '3', name: string): TabCategory {
+  return new TabCategory({ id, name, color: categoryColors.tabEntry });
+}
