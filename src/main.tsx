@@ -1,6 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { mainCommon } from './app/main_common';
+import { buildFlavorConfig } from './app/flavor/flavor';
 
-setupIonicReact({ mode: 'md' });
-createRoot(document.getElementById('root')!).render(<IonApp>Kestrovan</IonApp>);
+/** The edition entry: one build carries all five editions; the saved language picks one at run time. */
+export function main(): void {
+  void mainCommon(buildFlavorConfig());
+}
+
+main();

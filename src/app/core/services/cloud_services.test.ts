@@ -1,0 +1,95 @@
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { RouteEvent } from '../../../platform/navigation/navigation_service';
+import { setLogSinks, type LogRecord } from '../../logger';
+import { FakeAltAnalytics, FakeAnalytics, FakeCloudApp, FakeRemoteConfig } from '../../testing/fake_platform';
+import { AnalyticPageLog } from './analytic_page_log';
+import { AnalyticService } from './analytic_service';
+import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
+import { FirebaseService } from './firebase_service';
+
+const options = { apiKey: '', appId: 'a', messagingSenderId: 's', projectId: 'kestrovan-local', databaseURL: 'd', storageBucket: 'b' };
+
+let logs: LogRecord[];
+beforeEach(() => {
+  logs = [];
+  setLogSinks([(record) => logs.push(record)]);
+});
+
+describe('FirebaseService', () => {
+  it('initialises the cloud app once for any number of callers, all waiting for it', async () => {
+    const steps: string[] = [];
+    const app = new FakeCloudApp(steps);
+    const service = new FirebaseService(() => app, () => options);
+    const first = service.init();
+    const second = service.init();
+    expect(first).toBe(second);
+    await Promise.all([first, second]);
+    expect(steps).toEqual(['cloud.initializeApp']);
+  });
+
+  it('keeps the process-wide instance once built', () => {
+    FirebaseService.resetInstance();
+    FirebaseService.factory = () => new FirebaseService(() => new FakeCloudApp([]), () => options);
+    expect(FirebaseService.instance).toBe(FirebaseService.instance);
+  });
+});
+
+describe('FirebaseRemoteConfigService', () => {
+  it('is one object for the process', () => {
+    FirebaseRemoteConfigService.resetInstance();
+    FirebaseRemoteConfigService.factory = () => new FirebaseRemoteConfigService(() => new FakeRemoteConfig([]));
+    expect(FirebaseRemoteConfigService.instance).toBe(FirebaseRemoteConfigService.instance);
+  });
+
+  it.each([
+    [true, 'The config has been updated.'],
+    [false, 'The config is not updated..'],
+  ])('sets 60 s and 3600 s, then fetches and activates (changed: %s)', async (changed, line) => {
+    const remote = new FakeRemoteConfig([]);
+    remote.changed = changed;
+    await new FirebaseRemoteConfigService(() => remote).initialize();
+    expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
+    expect(logs).toContainEqual(expect.objectContaining({ level: 'debug', message: line }));
+  });
+});
+
+describe('AnalyticService', () => {
+  it.each([
+    ['MainView', ['MainView']],
+    ['', []],
+    [undefined, []],
+  ])('logScreenEvent(%o) logs %o', async (name, screens) => {
+    const analytics = new FakeAnalytics();
+    new AnalyticService(analytics, new FakeAltAnalytics([])).logScreenEvent(name);
+    expect(analytics.screens).toEqual(screens);
+  });
+
+  it.each([
+    [true, true, [true], 1],
+    [false, false, [], 0],
+  ])('initHmsAnalytics with the alternative present: %s', async (available, kept, collection, logEnabled) => {
+    const alt = new FakeAltAnalytics([]);
+    alt.available = available;
+    const service = new AnalyticService(new FakeAnalytics(), alt);
+    await service.initHmsAnalytics();
+    await service.initHmsAnalytics();
+    expect(service.hmsAnalytics !== undefined).toBe(kept);
+    expect(alt.collection).toEqual(collection);
+    expect(alt.logEnabled).toBe(logEnabled);
+  });
+});
+
+describe('AnalyticPageLog', () => {
+  it('logs a screen view for a replacement only', () => {
+    const analytics = new FakeAnalytics();
+    const changes = new Subject<RouteEvent>();
+    const stop = new AnalyticPageLog(new AnalyticService(analytics, new FakeAltAnalytics([]))).listen(changes);
+    changes.next({ kind: 'push', name: 'NewsDetailView/1', previousName: 'MainView' });
+    changes.next({ kind: 'pop', name: 'MainView', previousName: 'NewsDetailView/1' });
+    changes.next({ kind: 'replace', name: 'MainView', previousName: 'OnBoardingMainView' });
+    stop();
+    changes.next({ kind: 'replace', name: 'OnBoardingMainView', previousName: 'MainView' });
+    expect(analytics.screens).toEqual(['MainView']);
+  });
+});

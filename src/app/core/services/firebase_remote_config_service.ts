@@ -1,0 +1,53 @@
+import { getLogger } from '../../logger';
+import type { RemoteConfigPort, RemoteConfigValue } from '../../../platform/cloud/cloud_ports';
+
+const logger = getLogger('FirebaseRemoteConfigService');
+
+/** Bounds one fetch. */
+export const remoteConfigFetchTimeoutMs = 60_000;
+/** A fetch within this time of the last one is answered from the kept values. */
+export const remoteConfigMinimumFetchIntervalMs = 3_600_000;
+
+/** The process-wide remote configuration; it survives every service reset. */
+export class FirebaseRemoteConfigService {
+  private static _instance: FirebaseRemoteConfigService | undefined;
+  static factory: (() => FirebaseRemoteConfigService) | undefined;
+
+  constructor(private readonly remoteConfig: () => RemoteConfigPort) {}
+
+  /** The one instance, built on first use. */
+  static get instance(): FirebaseRemoteConfigService {
+    if (!FirebaseRemoteConfigService._instance) {
+      if (!FirebaseRemoteConfigService.factory) {
+        throw new Error('FirebaseRemoteConfigService: no factory set before first use');
+      }
+      FirebaseRemoteConfigService._instance = FirebaseRemoteConfigService.factory();
+    }
+    return FirebaseRemoteConfigService._instance;
+  }
+
+  static resetInstance(): void {
+    FirebaseRemoteConfigService._instance = undefined;
+  }
+
+  async initialize(): Promise<void> {
+    await this.setConfigSettings();
+    await this.fetchAndActivate();
+  }
+
+  getValue(key: string): RemoteConfigValue {
+    return this.remoteConfig().getValue(key);
+  }
+
+  private async setConfigSettings(): Promise<void> {
+    await this.remoteConfig().setConfigSettings({
+      fetchTimeoutMs: remoteConfigFetchTimeoutMs,
+      minimumFetchIntervalMs: remoteConfigMinimumFetchIntervalMs,
+    });
+  }
+
+  private async fetchAndActivate(): Promise<void> {
+    const updated = await this.remoteConfig().fetchAndActivate();
+    logger.debug(updated ? 'The config has been updated.' : 'The config is not updated..');
+  }
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClearCacheService } from '../data/repository/clear_cache_service';
+import { Env } from '../data/repository/env';
+import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
+import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
+import { locator } from '../platform/locator/locator';
+import { AppPlatform } from './app_platform';
+import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
+import { FirebaseService } from './core/services/firebase_service';
+import { KvPushService } from './core/push/kv_push_service';
+import { buildFlavorConfig } from './flavor/flavor';
+import { handleInitialRoot } from './initial_route';
+import { initializeServices } from './initialize_services';
+import { setLogSinks } from './logger';
+import { mainCommon } from './main_common';
+import { FakePlatform } from './testing/fake_platform';
+
+let stopWatchingLocator: () => void = () => undefined;
+
+function start(platform: FakePlatform): Promise<void> {
+  stopWatchingLocator = locator.subscribe(() => platform.steps.push('locator.reset'));
+  return mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => platform.steps.push('runApp') });
+}
+
+beforeEach(() => {
+  setLogSinks([]);
+  FirebaseService.resetInstance();
+  FirebaseRemoteConfigService.resetInstance();
+  KvPushService.resetInstance();
+  Env.clear();
+});
+
+afterEach(() => stopWatchingLocator());
+
+describe('start-up', () => {
+  it('runs its steps in order and waits for the cloud, push and remote steps before the app', async () => {
+    const platform = new FakePlatform();
+    await start(platform);
+    expect(platform.steps).toEqual([
+      'locator.reset',
+      'systemBars.navigation #000000',
+      'systemBars.status transparent',
+      'cloud.initializeApp',
+      'crash.setCollectionEnabled',
+      'push.init',
+      'altAnalytics.isAvailable',
+      'remoteConfig.setConfigSettings',
+      'remoteConfig.fetchAndActivate',
+      'runApp',
+    ]);
+    expect(platform.app.initialised[0]?.projectId).toBe('kestrovan-local');
+    expect(platform.remoteConfig.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
+    expect(platform.crash.records).toEqual([]);
+  });
+
+  it.each([
+    ['cloud app', (platform: FakePlatform) => (platform.app.failWith = new Error('cloud down'))],
+    ['push', (platform: FakePlatform) => (platform.push.failWith = new Error('no permission'))],
+    ['remote configuration', (platform: FakePlatform) => (platform.remoteConfig.failWith = new Error('timed out'))],
+  ])('reports a failing %s step as non-fatal and still shows the app', async (step, breakStep) => {
+    const platform = new FakePlatform();
+    breakStep(platform);
+    await start(platform);
+    expect(platform.steps.at(-1)).toBe('runApp');
+    expect(platform.crash.records).toHaveLength(1);
+    expect(platform.crash.records[0]).toMatchObject({ fatal: false, reason: `start-up step "${step}" failed` });
+  });
+
+  it('fails every later waiter of a failed cloud initialisation instead of leaving it waiting', async () => {
+    const platform = new FakePlatform();
+    platform.app.failWith = new Error('cloud down');
+    await start(platform);
+    await expect(FirebaseService.instance.init()).rejects.toThrow('cloud down');
+  });
+
+  it('reports an error that escapes the start-up as fatal and does not run the app', async () => {
+    const platform = new FakePlatform();
+    const device = platform.device;
+    device.platform = {
+      platformName: () => {
+        throw new Error('no platform');
+      },
+    };
+    await mainCommon(buildFlavorConfig(), {
+      platform: { ...platform.parts, device: () => device },
+      runApp: () => platform.steps.push('runApp'),
+    });
+    expect(platform.steps).not.toContain('runApp');
+    expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: true })]);
+  });
+});
+
+describe('initializeServices', () => {
+  it('builds new locator services each run while the process-wide singletons stay', async () => {
+    const platform = new FakePlatform({ user_local_key: 'en' });
+    await start(platform);
+    const remoteConfig = FirebaseRemoteConfigService.instance;
+    const clearCache = locator.get(ClearCacheService);
+    const graphql = locator.get(FactorGraphqlClient);
+    graphql.getGraphqlClientForLocale();
+    expect(graphql.clientCount).toBe(1);
+    expect(locator.get(ClearCacheService)).toBe(clearCache);
+
+    await initializeServices();
+
+    expect(locator.get(ClearCacheService)).not.toBe(clearCache);
+    expect(locator.get(FactorGraphqlClient).clientCount).toBe(0);
+    expect(FirebaseRemoteConfigService.instance).toBe(remoteConfig);
+  });
+
+  it.each([
+    [{ user_local_key: 'fr' }, '/graphql/kestrovanfr/'],
+    [{}, '/graphql/kestrovan/'],
+    [{ user_local_key: 'de' }, '/graphql/kestrovan/'],
+  ])('prepares the environment from the saved edition %o', async (saved, livePath) => {
+    AppPlatform.configure(new FakePlatform(saved).parts);
+    await AppPlatform.ensureInitialized();
+    await initializeServices();
+    expect(new URL(Env.env.liveBaseUrl).pathname).toBe(livePath);
+    expect(Env.env.isRelease).toBe(true);
+  });
+});
+
+describe('first route', () => {
+  it.each<[Record<string, string | boolean>, string]>([
+    [{}, 'OnBoardingMainView'],
+    [{ seen_onboarding_key: false, user_local_key: 'tr' }, 'OnBoardingMainView'],
+    [{ seen_onboarding_key: true, user_local_key: 'tr' }, 'MainView'],
+    [{ seen_onboarding_key: true, user_local_key: 'ar' }, 'MainView'],
+    [{ user_local_key: 'en' }, 'OnBoardingMainView'],
+    // Onboarding seen but no usable edition saved: the root screen would fail without one.
+    [{ seen_onboarding_key: true }, 'OnBoardingMainView'],
+    [{ seen_onboarding_key: true, user_local_key: 'de' }, 'OnBoardingMainView'],
+    // The flag must be a stored flag, not a text.
+    [{ seen_onboarding_key: 'true', user_local_key: 'tr' }, 'OnBoardingMainView'],
+  ])('with %o is %s', async (saved, route) => {
+    AppPlatform.configure(new FakePlatform(saved).parts);
+    await AppPlatform.ensureInitialized();
+    await initializeServices();
+    expect(handleInitialRoot(locator.get(SharedPreferencesService))).toBe(route);
+  });
+});

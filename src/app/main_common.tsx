@@ -1,0 +1,88 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { locator } from '../platform/locator/locator';
+import { AppShell } from './app_root';
+import { AppPlatform, type PlatformParts } from './app_platform';
+import { installZoneHandlers, initializeFirebaseCrashlytics, reportFatal, reportNonFatal } from './crash_hooks';
+import { AnalyticService } from './core/services/analytic_service';
+import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
+import { FirebaseService } from './core/services/firebase_service';
+import { KvPushService } from './core/push/kv_push_service';
+import { defaultPlatformParts } from './default_platform_parts';
+import { DefaultFirebaseOptions } from './flavor/default_firebase_options';
+import { Flavor } from './flavor/flavor';
+import type { FlavorConfig } from './flavor/flavor_config';
+import { initializeServices } from './initialize_services';
+import { getLogger } from './logger';
+
+const logger = getLogger('mainCommon');
+
+export interface MainOptions {
+  /** The platform of the run; the app's own when absent. */
+  platform?: PlatformParts;
+  /** Shows the root view; renders `MyApp` into #root when absent. */
+  runApp?: () => void;
+}
+
+function renderApp(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('mainCommon: the page has no #root element');
+  setupIonicReact({ mode: 'md' });
+  createRoot(container).render(<AppShell />);
+}
+
+// The process-wide singletons reach their ports through the platform chosen for the run.
+function installSingletonFactories(): void {
+  FirebaseService.factory = () =>
+    new FirebaseService(() => AppPlatform.cloud.app, () => Flavor.getFlavorConfig().firebaseOptions);
+  FirebaseRemoteConfigService.factory = () => new FirebaseRemoteConfigService(() => AppPlatform.cloud.remoteConfig);
+  KvPushService.factory = () => new KvPushService(AppPlatform.push);
+}
+
+/**
+ * A cloud step the start-up waits for. Its failure is reported as non-fatal and the start-up goes
+ * on: without it the reader would see nothing at all, while the app works without these services.
+ */
+async function awaitCloudStep(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    reportNonFatal(error, `start-up step "${step}" failed`);
+  }
+}
+
+async function startUp(runApp: () => void): Promise<void> {
+  // 1. The platform binding: the preference store and the ports.
+  await AppPlatform.ensureInitialized();
+  DefaultFirebaseOptions.targetPlatform = AppPlatform.device.platform.platformName();
+  installSingletonFactories();
+  // 2. Fresh services and the settings store loaded.
+  await initializeServices();
+  // 3. Not waited for: the bars are cosmetic.
+  const bars = AppPlatform.device.systemBars;
+  bars.setNavigationBarColor('#000000').catch((error: unknown) => logger.error('navigation bar not set', error));
+  bars.setStatusBarColor('transparent').catch((error: unknown) => logger.error('status bar not set', error));
+  // 4. The cloud app, once per process.
+  await awaitCloudStep('cloud app', () => FirebaseService.instance.init());
+  // 5. Crash hooks: views that fail to build, collection on.
+  initializeFirebaseCrashlytics();
+  // 6. Push.
+  await awaitCloudStep('push', () => KvPushService.instance.init());
+  // 7. Runs alongside the rest; it touches only the analytics service.
+  void locator.get(AnalyticService).initHmsAnalytics();
+  // 8. Remote configuration: settings, then fetch and activate.
+  await awaitCloudStep('remote configuration', () => FirebaseRemoteConfigService.instance.initialize());
+  // 9. The root view; the first frame has waited for steps 2, 4, 6 and 8.
+  runApp();
+}
+
+/**
+ * Keeps the configuration and starts the app inside the guarded zone: whatever escapes the start-up,
+ * or any later asynchronous work, reaches the crash reporter as fatal.
+ */
+export function mainCommon(config: FlavorConfig, options: MainOptions = {}): Promise<void> {
+  Flavor.setFlavorConfig(config);
+  installZoneHandlers();
+  if (options.platform || !AppPlatform.isConfigured) AppPlatform.configure(options.platform ?? defaultPlatformParts());
+  return startUp(options.runApp ?? renderApp).catch(reportFatal);
+}

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Env } from '../data/repository/env';
+import { AppShell } from './app_root';
+import { BuildErrorBoundary } from './build_error_boundary';
+import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
+import { FirebaseService } from './core/services/firebase_service';
+import { KvPushService } from './core/push/kv_push_service';
+import { initializeFirebaseCrashlytics } from './crash_hooks';
+import { initializeServices } from './initialize_services';
+import { locator } from '../platform/locator/locator';
+import { NavigationService } from '../platform/navigation/navigation_service';
+import { buildFlavorConfig } from './flavor/flavor';
+import { setLogSinks } from './logger';
+import { mainCommon } from './main_common';
+import { FakePlatform } from './testing/fake_platform';
+
+beforeEach(() => {
+  setLogSinks([]);
+  FirebaseService.resetInstance();
+  FirebaseRemoteConfigService.resetInstance();
+  KvPushService.resetInstance();
+  Env.clear();
+});
+
+async function startApp(platform: FakePlatform): Promise<void> {
+  await act(() => mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => render(<AppShell />) }));
+}
+
+afterEach(cleanup);
+
+describe('MyApp', () => {
+  it.each([
+    // No saved edition: the device's language applies (jsdom's is English).
+    [{}, 'OnBoardingMainView', 'EN'],
+    [{ seen_onboarding_key: true, user_local_key: 'ar' }, 'MainView', 'AR'],
+  ])('with %o shows %s with the app name and the edition', async (saved, screenName, edition) => {
+    await startApp(new FakePlatform(saved));
+    expect(await screen.findByRole('heading', { name: 'Kestrovan' })).toBeTruthy();
+    const shown = await screen.findByText(edition);
+    expect(shown.getAttribute('data-screen')).toBe(screenName);
+    expect(document.title).toBe('Kestrovan');
+    expect(document.documentElement.dir).toBe(edition === 'AR' ? 'rtl' : 'ltr');
+  });
+
+  it('mounts again on the new services after another service set-up', async () => {
+    const platform = new FakePlatform({ seen_onboarding_key: true, user_local_key: 'fr' });
+    await startApp(platform);
+    await screen.findByText('FR');
+    const before = locator.get(NavigationService);
+    await act(() => initializeServices());
+    expect((await screen.findByText('FR')).getAttribute('data-screen')).toBe('MainView');
+    expect(document.querySelector('[data-build-error]')).toBeNull();
+    expect(locator.get(NavigationService)).not.toBe(before);
+    expect(locator.get(NavigationService).currentRouteName).toBe('MainView');
+  });
+
+  it('still shows the app when the push start fails', async () => {
+    const platform = new FakePlatform();
+    platform.push.failWith = new Error('no permission');
+    await startApp(platform);
+    expect(await screen.findByRole('heading', { name: 'Kestrovan' })).toBeTruthy();
+    expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: false })]);
+  });
+});
+
+describe('the guarded zone', () => {
+  it('reports errors and rejections nobody handled as fatal', async () => {
+    const platform = new FakePlatform();
+    await startApp(platform);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late failure') }));
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: new Error('lost promise') });
+    window.dispatchEvent(rejection);
+    expect(platform.crash.records).toEqual([
+      expect.objectContaining({ fatal: true, error: new Error('late failure') }),
+      expect.objectContaining({ fatal: true, error: new Error('lost promise') }),
+    ]);
+  });
+});
+
+describe('BuildErrorBoundary', () => {
+  function Broken(): never {
+    throw new Error('cannot build');
+  }
+
+  it('shows an empty box for a view that fails to build and reports it as non-fatal', async () => {
+    const platform = new FakePlatform();
+    await startApp(platform);
+    initializeFirebaseCrashlytics();
+    const originalError = console.error;
+    console.error = () => undefined; // React prints the caught error; it is expected here
+    try {
+      const { container } = render(
+        <div>
+          <BuildErrorBoundary>
+            <Broken />
+          </BuildErrorBoundary>
+          <p>sibling</p>
+        </div>,
+      );
+      expect(container.querySelector('[data-build-error]')).not.toBeNull();
+      expect(screen.getByText('sibling')).toBeTruthy();
+      expect(screen.queryByText(/cannot build/)).toBeNull();
+    } finally {
+      console.error = originalError;
+    }
+    expect(platform.crash.records).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'a view failed to build', error: new Error('cannot build') }),
+    ]);
+  });
+});

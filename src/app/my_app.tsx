@@ -1,0 +1,62 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { isRtlLanguage } from '../constants/supported_languages';
+import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
+import { locator } from '../platform/locator/locator';
+import { NavigationHost } from '../platform/navigation/navigation_host';
+import { NavigationService } from '../platform/navigation/navigation_service';
+import { BottomSheetService } from '../platform/ui_services/bottom_sheet_service';
+import { DialogService } from '../platform/ui_services/dialog_service';
+import { SnackbarService } from '../platform/ui_services/snackbar_service';
+import { UiServicesHost } from '../platform/ui_services/ui_services_host';
+import { AppRouter } from './app_router';
+import { BuildErrorBoundary } from './build_error_boundary';
+import { AnalyticPageLog } from './core/services/analytic_page_log';
+import { AnalyticService } from './core/services/analytic_service';
+import { Flavor } from './flavor/flavor';
+import { handleInitialRoot } from './initial_route';
+import { initUiElement } from './init_ui_element';
+import { LocalizationContext } from './localization_context';
+import { LocalizationViewModel } from './localization_view_model';
+
+/**
+ * The root view: the locale holder, the route table, the first route, the screen-view log and the
+ * overlay host. It builds again whenever the locale holder notifies; the navigation service stays,
+ * so the stack survives the rebuild.
+ */
+export function MyApp() {
+  const [localization] = useState(() => new LocalizationViewModel(locator.get(SharedPreferencesService)));
+  const version = useSyncExternalStore(localization.subscribe, () => localization.version);
+  const navigation = locator.get(NavigationService);
+
+  initUiElement();
+  const routes = new AppRouter().routes;
+  const initialRoute = handleInitialRoot(locator.get(SharedPreferencesService));
+  const language = localization.shownLanguageCode;
+
+  useEffect(() => {
+    const pageLog = new AnalyticPageLog(locator.get(AnalyticService));
+    return pageLog.listen(navigation.routeChanges);
+  }, [navigation, version]);
+
+  useEffect(() => {
+    document.title = Flavor.getFlavorConfig().name;
+    document.documentElement.lang = language;
+    document.documentElement.dir = isRtlLanguage(language) ? 'rtl' : 'ltr';
+  }, [language]);
+
+  return (
+    <LocalizationContext.Provider value={localization}>
+      <IonApp>
+        <BuildErrorBoundary>
+          <NavigationHost navigation={navigation} routes={routes} initialRoute={initialRoute} />
+        </BuildErrorBoundary>
+        <UiServicesHost
+          sheets={locator.get(BottomSheetService)}
+          snackbars={locator.get(SnackbarService)}
+          dialogs={locator.get(DialogService)}
+        />
+      </IonApp>
+    </LocalizationContext.Provider>
+  );
+}

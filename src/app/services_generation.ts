@@ -1,0 +1,25 @@
+type Listener = () => void;
+
+/**
+ * Counts completed service set-ups. The locator's own generation moves when the old services are
+ * dropped, before the new ones are registered and the settings store is loaded again; a view that
+ * remounted then would find nothing. This one moves when the new services are ready.
+ */
+export class ServicesGeneration {
+  private static value = 0;
+  private static readonly listeners = new Set<Listener>();
+
+  static get current(): number {
+    return ServicesGeneration.value;
+  }
+
+  static advance(): void {
+    ServicesGeneration.value += 1;
+    for (const listener of ServicesGeneration.listeners) listener();
+  }
+
+  static subscribe(listener: Listener): () => void {
+    ServicesGeneration.listeners.add(listener);
+    return () => ServicesGeneration.listeners.delete(listener);
+  }
+}

@@ -1,0 +1,47 @@
+import { ClearCacheService } from '../data/repository/clear_cache_service';
+import { ApiClient } from '../data/repository/api_client';
+import { Env } from '../data/repository/env';
+import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
+import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
+import { locator } from '../platform/locator/locator';
+import { NavigationService } from '../platform/navigation/navigation_service';
+import { BottomSheetService } from '../platform/ui_services/bottom_sheet_service';
+import { DialogService } from '../platform/ui_services/dialog_service';
+import { SnackbarService } from '../platform/ui_services/snackbar_service';
+import { AppPlatform } from './app_platform';
+import { AnalyticService } from './core/services/analytic_service';
+import { NetworkService } from './core/services/network_service';
+
+/**
+ * Registers every service as a lazy singleton, in the order of the service table (the number of
+ * each entry is on its line). Nothing is built here; each entry is built on its first request.
+ *
+ * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
+ * 13-26 the shared view models, 28-48 the repositories.
+ */
+export function setupLocator(): void {
+  const cloud = () => AppPlatform.cloud;
+  const device = () => AppPlatform.device;
+  const preferences = () => locator.get(SharedPreferencesService);
+
+  locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 3
+  locator.registerLazySingleton(DialogService, () => new DialogService()); // 4
+  locator.registerLazySingleton(SnackbarService, () => new SnackbarService()); // 5
+  locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService()); // 6
+  locator.registerLazySingleton(SharedPreferencesService, () => new SharedPreferencesService(() => AppPlatform.keyValueStore())); // 7
+  locator.registerLazySingleton(AnalyticService, () => new AnalyticService(cloud().analytics, cloud().altAnalytics)); // 8
+  locator.registerLazySingleton(FactorGraphqlClient, () => new FactorGraphqlClient(preferences(), cloud().performance)); // 10
+  locator.registerLazySingleton(
+    ApiClient,
+    () =>
+      new ApiClient({
+        env: Env.env,
+        preferences: preferences(),
+        platform: device().platform,
+        identity: cloud().identity,
+        performance: cloud().performance,
+      }),
+  ); // 11
+  locator.registerLazySingleton(NetworkService, () => new NetworkService(device().connectivity)); // 12
+  locator.registerLazySingleton(ClearCacheService, () => new ClearCacheService()); // 27
+}

@@ -1,0 +1,2 @@
+/** The base of every event on the event bus. */
+export class BaseEvent {}

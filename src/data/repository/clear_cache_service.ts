@@ -1,0 +1,24 @@
+import { locator as appLocator, type Locator, type ServiceType } from '../../platform/locator/locator';
+import type { TabCategory } from '../../app/localizations/tab_category';
+import type { CacheService } from './cache_service';
+
+/**
+ * The home block caches a feed refresh empties, in the order they are emptied: headline A, headline C,
+ * headline D, finance, video headline, infographic headline. The list names the repositories that
+ * exist so far; a type not registered in the locator is skipped.
+ */
+export const homeCacheTypes: ServiceType<CacheService<unknown>>[] = [];
+
+/** Empties one category's entries in the home block caches before a home refresh. */
+export class ClearCacheService {
+  constructor(
+    private readonly locator: Locator = appLocator,
+    private readonly cacheTypes: readonly ServiceType<CacheService<unknown>>[] = homeCacheTypes,
+  ) {}
+
+  clearHomeService(category: Pick<TabCategory, 'name'>): void {
+    for (const type of this.cacheTypes) {
+      if (this.locator.isRegistered(type)) this.locator.get(type).clearService(category.name);
+    }
+  }
+}

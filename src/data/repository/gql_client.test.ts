@@ -1,0 +1,169 @@
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevBackend, type DevBackend } from '../../../dev_backend/src/server';
+import { readDeployment, setDeployment } from '../../app/flavor/deployment';
+import { setLogSinks } from '../../app/logger';
+import { FakePerformance } from '../../app/testing/fake_platform';
+import { KeyValueStore } from '../../platform/preferences/key_value_store';
+import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
+import { BadNetworkException } from './bad_network_exception';
+import { Env } from './env';
+import { FactorGraphqlClient } from './factor_graphql_client';
+import { GqlClient } from './gql_client';
+import { LinkException, QueryResultExt } from './query_result';
+import { SharedPreferencesService } from './shared_preferences_service';
+
+const feedQuery = /* GraphQL */ `
+  query feed($page: Int!, $limit: Int!) {
+    feed(page: $page, limit: $limit) {
+      id
+      title
+      contentType
+      publishDateInMs
+    }
+  }
+`;
+
+let backend: DevBackend;
+let factory: FactorGraphqlClient;
+let performance: FakePerformance;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, quiet: true });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(async () => {
+  setLogSinks([]);
+  setDeployment(readDeployment({ VITE_API_ORIGIN: backend.url }, backend.url));
+  Env.clear();
+  Env.init('tr');
+  const preferences = new SharedPreferencesService(() =>
+    KeyValueStore.open(new MemoryKeyValueBackend({ user_local_key: JSON.stringify('tr') })),
+  );
+  await preferences.initialize();
+  performance = new FakePerformance();
+  factory = new FactorGraphqlClient(preferences, performance);
+  backend.faults.clear();
+  backend.requestLog.clear();
+});
+
+function client(): GqlClient {
+  return factory.getGraphqlClientForLocale();
+}
+
+function feedRequests(path = '/graphql/kestrovan/') {
+  return backend.requestLog.matching(path);
+}
+
+describe('GqlClient against the content stand-in', () => {
+  it('posts the query with the language header and reads the data', async () => {
+    const result = await client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' });
+    const feed = QueryResultExt.prepareData(result, 'feed');
+    expect(Array.isArray(feed) && feed.length).toBe(10);
+    const [request] = feedRequests();
+    expect(request).toMatchObject({ method: 'POST', status: 200 });
+    expect(request?.headers.language).toBe('tr');
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(performance.metrics).toEqual([
+      expect.objectContaining({ url: 'http://127.0.0.1/graphql/kestrovan/', method: 'POST', code: 200, stopped: true }),
+    ]);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: 'server exploded', contentType: 'text/plain' }],
+    ['a 404', { status: 404, body: '{"error":"gone"}' }],
+    ['a 200 with {}', { status: 200, body: '{}' }],
+    ['data missing requested fields', { status: 200, body: '{"data":{"feed":[{"id":1,"title":"t"}]}}' }],
+    ['data missing the whole entry', { status: 200, body: '{"data":{}}' }],
+  ])('throws BadNetworkException for %s', async (_case, fault) => {
+    backend.faults.add({ pathPrefix: '/graphql/', ...fault });
+    const failure = await client().executeQuery(feedQuery, { page: 1, limit: 10 }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BadNetworkException);
+    expect((failure as BadNetworkException).message).toBe('No Internet');
+  });
+
+  it.each([
+    ['GraphQL errors', { status: 200, body: '{"errors":[{"message":"feed: bad page"}],"data":null}' }, undefined],
+    ['a body that is not JSON', { status: 200, body: '<html>proxy</html>', contentType: 'text/html' }, LinkException],
+    ['a dropped connection', { status: 500, body: '', dropConnection: true }, LinkException],
+  ])('returns a result without data for %s, and reading it fails', async (_case, fault, causeType) => {
+    backend.faults.add({ pathPrefix: '/graphql/', ...fault });
+    const result = await client().executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(result.data).toBeUndefined();
+    expect(result.exception).toBeDefined();
+    let failure: unknown;
+    try {
+      QueryResultExt.prepareData(result, 'feed');
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(BadNetworkException);
+    if (causeType) expect((failure as Error).cause).toBeInstanceOf(causeType);
+  });
+
+  it('returns without throwing when the server is down, the connection failure as the cause', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const server = createServer();
+      server.listen(0, '127.0.0.1', () => {
+        const address = server.address();
+        server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+      });
+    });
+    const down = new GqlClient(`http://127.0.0.1:${port}/graphql/kestrovan/`, 'tr', performance);
+    const result = await down.executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(result.data).toBeUndefined();
+    expect(() => QueryResultExt.prepareData(result, 'feed')).toThrow(
+      expect.objectContaining({ cause: expect.any(LinkException) }),
+    );
+  });
+
+  it('throws a plain error for a query that does not parse, before any request', async () => {
+    const failure = await client().executeQuery('query {', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(BadNetworkException);
+    expect(feedRequests()).toEqual([]);
+  });
+
+  it('answers a cache-first query from the cache for equal variables, and asks again for others', async () => {
+    await client().executeQuery(feedQuery, { page: 1, limit: 10 });
+    const cached = await client().executeQuery(feedQuery, { limit: 10, page: 1 });
+    expect(cached.fromCache).toBe(true);
+    expect(feedRequests()).toHaveLength(1);
+    await client().executeQuery(feedQuery, { page: 2, limit: 10 });
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('always asks the server for network-only, and after resetCache a cache-first query asks too', async () => {
+    await client().executeQuery(feedQuery, { page: 1, limit: 10 });
+    await client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only', resetCache: true });
+    await client().executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(feedRequests()).toHaveLength(3);
+  });
+});
+
+describe('FactorGraphqlClient', () => {
+  it('keeps one client per language, each sending its own language to its own endpoint', async () => {
+    const english = factory.getGraphqlClientForLocale({ languageCode: 'en' });
+    expect(factory.getGraphqlClientForLocale({ languageCode: 'en' })).toBe(english);
+    const arabic = factory.getGraphqlClientForLocale({ languageCode: 'ar' });
+    expect(arabic).not.toBe(english);
+    await english.executeQuery(feedQuery, { page: 1, limit: 10 });
+    await arabic.executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(feedRequests('/graphql/kestrovanen/').map((request) => request.headers.language)).toEqual(['en']);
+    expect(feedRequests('/graphql/kestrovanar/').map((request) => request.headers.language)).toEqual(['ar']);
+  });
+
+  it('takes the saved language when no code is given', () => {
+    expect(factory.getGraphqlClientForLocale().languageCode).toBe('tr');
+  });
+
+  it('refuses a language that is not an edition and creates no client', () => {
+    expect(() => factory.getGraphqlClientForLocale({ languageCode: 'de' })).toThrow('Desteklenmeyen dil gonderildi');
+    expect(factory.clientCount).toBe(0);
+  });
+});

@@ -1,0 +1,109 @@
+import {
+  Kind,
+  type DirectiveNode,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+  type ValueNode,
+} from 'graphql';
+
+type Variables = Readonly<Record<string, unknown>>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function argumentValue(value: ValueNode, variables: Variables): unknown {
+  if (value.kind === Kind.VARIABLE) return variables[value.name.value];
+  if (value.kind === Kind.BOOLEAN) return value.value;
+  return undefined;
+}
+
+// @skip and @include decide whether a field is asked for at all.
+function isIncluded(directives: readonly DirectiveNode[] | undefined, variables: Variables): boolean {
+  for (const directive of directives ?? []) {
+    const condition = directive.arguments?.find((argument) => argument.name.value === 'if');
+    if (!condition) continue;
+    const value = argumentValue(condition.value, variables);
+    if (directive.name.value === 'skip' && value === true) return false;
+    if (directive.name.value === 'include' && value === false) return false;
+  }
+  return true;
+}
+
+/** The operation a request runs: the named one, or the only one. */
+export function findOperation(document: DocumentNode, operationName?: string): OperationDefinitionNode | undefined {
+  const operations = document.definitions.filter(
+    (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+  );
+  if (operationName) return operations.find((operation) => operation.name?.value === operationName);
+  return operations.length === 1 ? operations[0] : undefined;
+}
+
+/**
+ * The paths of the fields the query asks for that the data lacks. A field present with null is
+ * there; a fragment on another type than the object's asks for nothing of it.
+ */
+export function findMissingFields(
+  document: DocumentNode,
+  data: Record<string, unknown>,
+  variables: Variables = {},
+  operationName?: string,
+): string[] {
+  const operation = findOperation(document, operationName);
+  if (!operation) return [];
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  const missing: string[] = [];
+
+  // Without `__typename` the object's type is unknown: a typed fragment applies when the object
+  // carries at least one of the fragment's own fields, so an answer is never failed for fields of
+  // a type it is not.
+  const appliesTo = (typeCondition: string | undefined, selectionSet: SelectionSetNode, value: Record<string, unknown>): boolean => {
+    if (typeCondition === undefined) return true;
+    const typename = value.__typename;
+    if (typeof typename === 'string') return typename === typeCondition;
+    return selectionSet.selections.some(
+      (selection) => selection.kind === Kind.FIELD && (selection.alias?.value ?? selection.name.value) in value,
+    );
+  };
+
+  const checkValue = (selectionSet: SelectionSetNode, value: unknown, path: string): void => {
+    if (Array.isArray(value)) {
+      value.forEach((element, index) => checkValue(selectionSet, element, `${path}[${index}]`));
+    } else if (isObject(value)) {
+      checkObject(selectionSet, value, path);
+    }
+    // Null and scalars under a selection: nothing more to check (a non-null violation is the server's).
+  };
+
+  const checkObject = (selectionSet: SelectionSetNode, value: Record<string, unknown>, path: string): void => {
+    for (const selection of selectionSet.selections) {
+      if (!isIncluded(selection.directives, variables)) continue;
+      if (selection.kind === Kind.FIELD) {
+        const key = selection.alias?.value ?? selection.name.value;
+        const fieldPath = path ? `${path}.${key}` : key;
+        if (!(key in value)) {
+          missing.push(fieldPath);
+          continue;
+        }
+        if (selection.selectionSet) checkValue(selection.selectionSet, value[key], fieldPath);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        if (appliesTo(selection.typeCondition?.name.value, selection.selectionSet, value)) {
+          checkObject(selection.selectionSet, value, path);
+        }
+      } else {
+        const fragment = fragments.get(selection.name.value);
+        if (fragment && appliesTo(fragment.typeCondition.name.value, fragment.selectionSet, value)) {
+          checkObject(fragment.selectionSet, value, path);
+        }
+      }
+    }
+  };
+
+  checkObject(operation.selectionSet, data, '');
+  return missing;
+}

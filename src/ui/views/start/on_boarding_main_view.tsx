@@ -1,0 +1,6 @@
+import { StartPlaceholder } from './start_placeholder';
+
+/** The first-start screen (the language choice and the pages come with the onboarding issue). */
+export function OnBoardingMainView() {
+  return <StartPlaceholder screen="OnBoardingMainView" />;
+}
