@@ -1,4 +1,14 @@
 import { ClearCacheService } from '../data/repository/clear_cache_service';
+import { GalleryRepository } from '../data/repository/gallery_repository';
+import { HeadlineARepository } from '../data/repository/headline_a_repository';
+import { HeadlineCRepository } from '../data/repository/headline_c_repository';
+import { HeadlineDRepository } from '../data/repository/headline_d_repository';
+import { HomeCategoryRepository } from '../data/repository/home_category_repository';
+import { InfographicHeadlineRepository } from '../data/repository/infographic_headline_repository';
+import { InfographicRepository } from '../data/repository/infographic_repository';
+import { NewHomeCategoryRepository } from '../data/repository/new_home_category_repository';
+import { VideoHeadlineRepository } from '../data/repository/video_headline_repository';
+import { VideoRepository } from '../data/repository/video_repository';
 import { ApiClient } from '../data/repository/api_client';
 import { Env } from '../data/repository/env';
 import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
@@ -17,7 +27,9 @@ import { NetworkService } from './core/services/network_service';
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
- * 13-26 the shared view models, 28-48 the repositories.
+ * 13-26 the shared view models, 32 SportRepository, 35 WeatherRepo, 38 AuthorService,
+ * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository, 43 CommentRepository,
+ * 44-46 the activity repositories, 48 StoryRepository.
  */
 export function setupLocator(): void {
   const cloud = () => AppPlatform.cloud;
@@ -44,4 +56,14 @@ export function setupLocator(): void {
   ); // 11
   locator.registerLazySingleton(NetworkService, () => new NetworkService(device().connectivity)); // 12
   locator.registerLazySingleton(ClearCacheService, () => new ClearCacheService()); // 27
+  locator.registerLazySingleton(HeadlineARepository, () => new HeadlineARepository()); // 28
+  locator.registerLazySingleton(HeadlineCRepository, () => new HeadlineCRepository()); // 29
+  locator.registerLazySingleton(HeadlineDRepository, () => new HeadlineDRepository()); // 30
+  locator.registerLazySingleton(VideoHeadlineRepository, () => new VideoHeadlineRepository()); // 31
+  locator.registerLazySingleton(InfographicRepository, () => new InfographicRepository()); // 33
+  locator.registerLazySingleton(InfographicHeadlineRepository, () => new InfographicHeadlineRepository()); // 34
+  locator.registerLazySingleton(HomeCategoryRepository, () => new HomeCategoryRepository()); // 36
+  locator.registerLazySingleton(GalleryRepository, () => new GalleryRepository()); // 37
+  locator.registerLazySingleton(VideoRepository, () => new VideoRepository()); // 40
+  locator.registerLazySingleton(NewHomeCategoryRepository, () => new NewHomeCategoryRepository()); // 47
 }

@@ -26,7 +26,8 @@ export class ContentStore {
       where.push(`category_id IN (${placeholders(query.categoryIds.length)})`);
       params.push(...query.categoryIds);
     }
-    // Items already shown in the page's headline carousels are left out of the list beneath.
+    // The app names the headline lists its page shows above the feed (today's C and D, another
+    // category's C); their items are left out of the list beneath so that none shows twice.
     if (query.excludeHeadlineIds.length > 0) {
       where.push(
         `id NOT IN (SELECT item_id FROM headline_items WHERE edition = ? AND headline_id IN (${placeholders(query.excludeHeadlineIds.length)}))`,

@@ -10,9 +10,11 @@ import { Prng } from './prng';
  * How many items of each kind every category gets. Chosen so that each list the app pages
  * through (home feed, video, photo and infographic tabs) has at least three pages of 10 and a
  * last page that is not full, which is what "more pages exist" logic needs to be exercised.
+ * The home feed of a category with a C list holds 38 + 23 + 22 items less the 6 of that list
+ * (the feed leaves them out): 77, so its last page holds 7.
  */
 export const itemsPerCategory: Readonly<Record<'news' | 'video' | 'photo-gallery' | 'infographic', number>> = {
-  news: 34,
+  news: 38,
   video: 23,
   'photo-gallery': 22,
   infographic: 21,

@@ -1,13 +1,25 @@
 import { locator as appLocator, type Locator, type ServiceType } from '../../platform/locator/locator';
 import type { TabCategory } from '../../app/localizations/tab_category';
 import type { CacheService } from './cache_service';
+import { HeadlineARepository } from './headline_a_repository';
+import { HeadlineCRepository } from './headline_c_repository';
+import { HeadlineDRepository } from './headline_d_repository';
+import { homeBlockKey } from './home_block_key';
+import { InfographicHeadlineRepository } from './infographic_headline_repository';
+import { VideoHeadlineRepository } from './video_headline_repository';
 
 /**
  * The home block caches a feed refresh empties, in the order they are emptied: headline A, headline C,
- * headline D, finance, video headline, infographic headline. The list names the repositories that
- * exist so far; a type not registered in the locator is skipped.
+ * headline D, finance, video headline, infographic headline. The market ticker's cache takes its place
+ * after headline D when it exists; a type not registered in the locator is skipped.
  */
-export const homeCacheTypes: ServiceType<CacheService<unknown>>[] = [];
+export const homeCacheTypes: ServiceType<CacheService<unknown>>[] = [
+  HeadlineARepository,
+  HeadlineCRepository,
+  HeadlineDRepository,
+  VideoHeadlineRepository,
+  InfographicHeadlineRepository,
+];
 
 /** Empties one category's entries in the home block caches before a home refresh. */
 export class ClearCacheService {
@@ -18,7 +30,7 @@ export class ClearCacheService {
 
   clearHomeService(category: Pick<TabCategory, 'name'>): void {
     for (const type of this.cacheTypes) {
-      if (this.locator.isRegistered(type)) this.locator.get(type).clearService(category.name);
+      if (this.locator.isRegistered(type)) this.locator.get(type).clearService(homeBlockKey(category));
     }
   }
 }

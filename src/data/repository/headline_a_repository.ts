@@ -1,0 +1,10 @@
+import type { HeadlineDataModel } from '../model/headline_data_model';
+import { CacheService } from './cache_service';
+import { fetchHeadlineList } from './headline_query';
+
+/** The A strip of today: its headline list, kept per category by the block's view model. */
+export class HeadlineARepository extends CacheService<HeadlineDataModel[]> {
+  getHeadlineA(id: string): Promise<HeadlineDataModel[]> {
+    return fetchHeadlineList(this.graphqlClient, id);
+  }
+}
