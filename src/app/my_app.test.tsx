@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../data/repository/env';
+import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { AppShell } from './app_root';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
@@ -9,6 +10,7 @@ import { FirebaseService } from './core/services/firebase_service';
 import { KvPushService } from './core/push/kv_push_service';
 import { initializeFirebaseCrashlytics } from './crash_hooks';
 import { initializeServices } from './initialize_services';
+import { LocalizationViewModel } from './localization_view_model';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
 import { buildFlavorConfig } from './flavor/flavor';
@@ -21,6 +23,7 @@ beforeEach(() => {
   FirebaseService.resetInstance();
   FirebaseRemoteConfigService.resetInstance();
   KvPushService.resetInstance();
+  LocalizationViewModel.resetInstance();
   Env.clear();
 });
 
@@ -54,6 +57,45 @@ describe('MyApp', () => {
     expect(document.querySelector('[data-build-error]')).toBeNull();
     expect(locator.get(NavigationService)).not.toBe(before);
     expect(locator.get(NavigationService).currentRouteName).toBe('MainView');
+  });
+
+  // The second screen on the stack: only the two start screens exist as routes yet.
+  async function openOnboardingOverMainView(platform: FakePlatform): Promise<NavigationService> {
+    await startApp(platform);
+    await screen.findByText('Accueil');
+    const navigation = locator.get(NavigationService);
+    await act(async () => {
+      void navigation.navigateTo('OnBoardingMainView');
+    });
+    await screen.findByText('Choisir la langue');
+    expect(navigation.routeNames).toEqual(['MainView', 'OnBoardingMainView']);
+    return navigation;
+  }
+
+  it('builds again in the chosen language and keeps the navigation stack', async () => {
+    const platform = new FakePlatform({ seen_onboarding_key: true, user_local_key: 'fr' });
+    const navigation = await openOnboardingOverMainView(platform);
+    await act(() => LocalizationViewModel.instance.changeLocale('ru'));
+    expect(await screen.findByText('Выбрать язык')).toBeTruthy();
+    expect(screen.getByText('Главная')).toBeTruthy();
+    expect(locator.get(NavigationService)).toBe(navigation);
+    expect(navigation.routeNames).toEqual(['MainView', 'OnBoardingMainView']);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ru', 'ltr']);
+  });
+
+  it('switches the edition: new services, the new language saved, only the root screen, right to left', async () => {
+    const platform = new FakePlatform({ seen_onboarding_key: true, user_local_key: 'fr' });
+    const before = await openOnboardingOverMainView(platform);
+    await act(() => LocalizationViewModel.instance.resetApp('ar'));
+    expect((await screen.findByText('AR')).getAttribute('data-screen')).toBe('MainView');
+    expect(screen.getByText('الرئيسية')).toBeTruthy();
+    expect(screen.queryByText('Choisir la langue')).toBeNull();
+    const navigation = locator.get(NavigationService);
+    expect(navigation).not.toBe(before);
+    expect(navigation.routeNames).toEqual(['MainView']);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
+    await locator.get(SharedPreferencesService).sharedPreferences.flush();
+    expect(platform.backend.entries.get('user_local_key')).toBe(JSON.stringify('ar'));
   });
 
   it('still shows the app when the push start fails', async () => {

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { isRtlLanguage } from '../constants/supported_languages';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
@@ -21,12 +21,23 @@ import { LocalizationViewModel } from './localization_view_model';
 
 /**
  * The root view: the locale holder, the route table, the first route, the screen-view log and the
- * overlay host. It builds again whenever the locale holder notifies; the navigation service stays,
- * so the stack survives the rebuild.
+ * overlay host. It builds again whenever the locale holder notifies: the builders of the sheets,
+ * snackbars and dialogs are registered again and the route table is new, while the navigation
+ * service stays, so the stack survives the rebuild. The page's language and direction follow the
+ * edition shown.
  */
 export function MyApp() {
-  const [localization] = useState(() => new LocalizationViewModel(locator.get(SharedPreferencesService)));
+  const localization = LocalizationViewModel.instance;
   const version = useSyncExternalStore(localization.subscribe, () => localization.version);
+  return (
+    <LocalizationContext.Provider value={localization}>
+      {/* Mid-switch the services are new but the saved language is still the old edition's. */}
+      {localization.isSwitchingEdition ? null : <AppBody localization={localization} version={version} />}
+    </LocalizationContext.Provider>
+  );
+}
+
+function AppBody({ localization, version }: { localization: LocalizationViewModel; version: number }) {
   const navigation = locator.get(NavigationService);
 
   initUiElement();
@@ -39,24 +50,23 @@ export function MyApp() {
     return pageLog.listen(navigation.routeChanges);
   }, [navigation, version]);
 
-  useEffect(() => {
+  // Before the first paint, so a right-to-left edition never flashes laid out left to right.
+  useLayoutEffect(() => {
     document.title = Flavor.getFlavorConfig().name;
     document.documentElement.lang = language;
     document.documentElement.dir = isRtlLanguage(language) ? 'rtl' : 'ltr';
   }, [language]);
 
   return (
-    <LocalizationContext.Provider value={localization}>
-      <IonApp>
-        <BuildErrorBoundary>
-          <NavigationHost navigation={navigation} routes={routes} initialRoute={initialRoute} />
-        </BuildErrorBoundary>
-        <UiServicesHost
-          sheets={locator.get(BottomSheetService)}
-          snackbars={locator.get(SnackbarService)}
-          dialogs={locator.get(DialogService)}
-        />
-      </IonApp>
-    </LocalizationContext.Provider>
+    <IonApp>
+      <BuildErrorBoundary>
+        <NavigationHost navigation={navigation} routes={routes} initialRoute={initialRoute} />
+      </BuildErrorBoundary>
+      <UiServicesHost
+        sheets={locator.get(BottomSheetService)}
+        snackbars={locator.get(SnackbarService)}
+        dialogs={locator.get(DialogService)}
+      />
+    </IonApp>
   );
 }
