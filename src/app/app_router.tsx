@@ -1,18 +1,44 @@
 import type { ReactElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
+import type { RouteParams } from '../platform/navigation/route_pattern';
+import { BrowserPage } from '../ui/views/browser/browser_page';
 import { MainView } from '../ui/views/start/main_view';
 import { OnBoardingMainView } from '../ui/views/start/on_boarding_main_view';
 import { BuildErrorBoundary } from './build_error_boundary';
-import { Routes } from './routes';
+import { BrowserPageArguments } from './route_arguments/browser_page_arguments';
+import { optionalArguments } from './route_arguments/route_argument_check';
+import { routeMatchingOrder, Routes } from './routes';
 
-function guarded(page: ReactElement): ReactElement {
-  return <BuildErrorBoundary>{page}</BuildErrorBoundary>;
+type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
+
+// A page that throws while rendering shows as an empty box; a builder that throws (a missing or
+// wrong argument record) is caught by the navigation host and shows an empty page.
+function route(pattern: string, build: PageBuilder): RouteDefinition {
+  return { name: pattern, pattern, build: (args, params, query) => <BuildErrorBoundary>{build(args, params, query)}</BuildErrorBoundary> };
+}
+
+// The routes whose pages exist; a page that lands adds its line here. Their matching order comes
+// from `routeMatchingOrder`, so the position of a line does not matter.
+const registeredRoutes: readonly RouteDefinition[] = [
+  route(Routes.onBoardingMainView, () => <OnBoardingMainView />),
+  route(Routes.mainView, () => <MainView />),
+  route(Routes.browserPage, (args) => (
+    <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
+  )),
+];
+
+function rankOf(definition: RouteDefinition): number {
+  const rank = routeMatchingOrder.indexOf(definition.pattern);
+  if (rank < 0) throw new Error(`AppRouter: ${definition.pattern} is not in the route matching order`);
+  return rank;
 }
 
 /** The route table, in matching order. */
 export class AppRouter {
-  readonly routes: readonly RouteDefinition[] = [
-    { name: Routes.onBoardingMainView, pattern: Routes.onBoardingMainView, build: () => guarded(<OnBoardingMainView />) },
-    { name: Routes.mainView, pattern: Routes.mainView, build: () => guarded(<MainView />) },
-  ];
+  readonly routes: readonly RouteDefinition[];
+
+  constructor(definitions: readonly RouteDefinition[] = registeredRoutes) {
+    const ranked = definitions.map((definition) => ({ definition, rank: rankOf(definition) }));
+    this.routes = ranked.sort((a, b) => a.rank - b.rank).map(({ definition }) => definition);
+  }
 }

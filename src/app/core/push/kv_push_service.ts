@@ -2,6 +2,7 @@ import { getLogger } from '../../logger';
 import { locator } from '../../../platform/locator/locator';
 import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import type { PushAdapter, PushPayload } from './push_adapter';
+import { NavigateToDetail } from '../../../commons/navigate_to_detail';
 
 const logger = getLogger('KvPushService');
 
@@ -16,10 +17,8 @@ export class KvPushService {
   private initialised = false;
   private _locale: string | undefined;
 
-  /** Set by the navigation layer once detail navigation exists; until then an opened payload is logged. */
-  notificationOpener: NotificationOpener = (payload) => {
-    logger.info(`notification opened with no opener in place (type ${payload.type ?? 'none'})`);
-  };
+  /** Opens the payload's target; tests replace it to see what was opened. */
+  notificationOpener: NotificationOpener = (payload) => NavigateToDetail.navigationFromFcm(payload);
 
   constructor(
     readonly adapter: PushAdapter,

@@ -1,0 +1,2 @@
+/** The record the forgot-password route accepts; the page reads nothing from it. */
+export class ForgotPasswordPageArguments {}

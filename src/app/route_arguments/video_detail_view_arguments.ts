@@ -1,0 +1,10 @@
+import type { TabCategory } from '../localizations/tab_category';
+
+/** What the video detail page opens with. */
+export class VideoDetailViewArguments {
+  constructor(
+    readonly id: number,
+    readonly category?: TabCategory,
+    readonly languageCode?: string,
+  ) {}
+}

@@ -1,0 +1,168 @@
+// @vitest-environment jsdom
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readDeployment, setDeployment } from '../../../app/flavor/deployment';
+import { LocalizationContext } from '../../../app/localization_context';
+import { LocalizationViewModel } from '../../../app/localization_view_model';
+import { setLogSinks } from '../../../app/logger';
+import { BrowserPageArgumentsModel } from '../../../data/model/browser_page_arguments_model';
+import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
+import { locator } from '../../../platform/locator/locator';
+import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
+import { KeyValueStore } from '../../../platform/preferences/key_value_store';
+import { MemoryKeyValueBackend } from '../../../platform/preferences/memory_key_value_backend';
+import { AppRouter } from '../../../app/app_router';
+import { setupSnackBarUi } from '../../../app/core/ui/setup_snack_bar_ui';
+import { NavigateToDetail } from '../../../commons/navigate_to_detail';
+import { NavigationHost } from '../../../platform/navigation/navigation_host';
+import { BrowserPage } from './browser_page';
+
+let localization: LocalizationViewModel;
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'md', animated: false });
+  setLogSinks([]);
+});
+
+beforeEach(async () => {
+  await locator.reset();
+  const store = await KeyValueStore.open(new MemoryKeyValueBackend());
+  await store.setString('user_local_key', 'en');
+  const preferences = new SharedPreferencesService(async () => store);
+  await preferences.initialize();
+  locator.registerLazySingleton(SharedPreferencesService, () => preferences);
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  localization = new LocalizationViewModel();
+  setDeployment({ ...readDeployment({}, window.location.origin), newspaperWebBase: 'https://www.kestrovan.com' });
+});
+
+afterEach(async () => {
+  cleanup();
+  window.history.replaceState(null, '', '/');
+  await locator.reset();
+});
+
+function renderPage(model: BrowserPageArgumentsModel | undefined, { withSnackbars = false } = {}) {
+  const openExternally = vi.fn<(address: string) => void>();
+  const showToast = vi.fn<(message: string) => void>();
+  render(
+    <LocalizationContext.Provider value={localization}>
+      <IonApp>
+        <BrowserPage model={model} openExternally={openExternally} showToast={withSnackbars ? undefined : showToast} />
+      </IonApp>
+    </LocalizationContext.Provider>,
+  );
+  const frame = document.querySelector('iframe');
+  return { openExternally, showToast, frame };
+}
+
+function post(source: MessageEventSource | null, origin: string, data: unknown) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { source, origin, data }));
+  });
+}
+
+describe('BrowserPage', () => {
+  it('shows the title and the address it was opened with, and loads the page in a sandboxed frame', () => {
+    const { frame } = renderPage(new BrowserPageArgumentsModel({ url: 'https://example.org/story', title: 'Story', showUrl: true }));
+    expect(screen.getByRole('heading', { name: 'Story' })).toBeTruthy();
+    expect(screen.getByText('https://example.org/story')).toBeTruthy();
+    expect(frame?.getAttribute('src')).toBe('https://example.org/story');
+    expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    fireEvent.load(frame as HTMLIFrameElement);
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    // The frame's own title is out of reach across origins, so the given title stays.
+    expect(screen.getByRole('heading', { name: 'Story' })).toBeTruthy();
+  });
+
+  it('never shows the address line when it was opened without it, and shows the address as title without one', () => {
+    renderPage(new BrowserPageArgumentsModel({ url: 'https://example.org/x', showUrl: false }));
+    expect(screen.getByRole('heading', { name: 'https://example.org/x' })).toBeTruthy();
+    expect(screen.getAllByText('https://example.org/x')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no model', undefined],
+    ['no address', new BrowserPageArgumentsModel({ title: 'Nothing' })],
+    ['a script address', new BrowserPageArgumentsModel({ url: 'javascript:alert(1)', title: 'Bad' })],
+  ])('opened with %s shows the empty state and loads nothing', (_label, model) => {
+    const { frame } = renderPage(model);
+    expect(frame).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('There is no content to view yet.');
+  });
+
+  it('hands a share link to the device instead of loading it', () => {
+    const { frame, openExternally } = renderPage(new BrowserPageArgumentsModel({ url: 'whatsapp://send?text=hi', title: 'Share' }));
+    expect(frame).toBeNull();
+    expect(openExternally).toHaveBeenCalledExactlyOnceWith('whatsapp://send?text=hi');
+  });
+
+  it('shows what a page of the newspaper posts on "Toaster", and nothing from anyone else', () => {
+    const { frame, showToast } = renderPage(new BrowserPageArgumentsModel({ url: 'https://www.kestrovan.com/a', title: 'A' }));
+    const page = frame?.contentWindow ?? null;
+    post(page, 'https://www.kestrovan.com', { channel: 'Toaster', message: 'Copied' });
+    post(window, 'https://www.kestrovan.com', { channel: 'Toaster', message: 'from the app window' });
+    post(page, 'https://example.org', { channel: 'Toaster', message: 'after moving away' });
+    expect(showToast.mock.calls).toEqual([['Copied']]);
+  });
+
+  it('shows a "Toaster" message as an info snackbar for 2 s', () => {
+    locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
+    setupSnackBarUi();
+    const { frame } = renderPage(new BrowserPageArgumentsModel({ url: 'https://m.kestrovan.com/a', title: 'A' }), { withSnackbars: true });
+    post(frame?.contentWindow ?? null, 'https://m.kestrovan.com', { channel: 'Toaster', message: '<b>Saved</b>' });
+    const shown = locator.get(SnackbarService).stack.entries.map(({ request }) => [request.request.message, request.request.variant, request.durationMs]);
+    // Plain text: markup arrives as its characters, never as elements.
+    expect(shown).toEqual([['<b>Saved</b>', 'info', 2000]]);
+  });
+
+  it('ignores "Toaster" on a page off the newspaper hosts', () => {
+    const { frame, showToast } = renderPage(new BrowserPageArgumentsModel({ url: 'https://example.org/a', title: 'A' }));
+    post(frame?.contentWindow ?? null, 'https://example.org', { channel: 'Toaster', message: 'hello' });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the browser route', () => {
+  it('opens an external link from the route table and resolves once the reader goes back', async () => {
+    const navigation = locator.get(NavigationService);
+    render(
+      <LocalizationContext.Provider value={localization}>
+        <IonApp>
+          <NavigationHost navigation={navigation} routes={new AppRouter().routes} initialRoute="MainView" />
+        </IonApp>
+      </LocalizationContext.Provider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Kestrovan' })).toBeTruthy();
+    let closed = false;
+    await act(async () => {
+      void NavigateToDetail.gotoExternalLink('https://example.org/story', 'Story').then(() => {
+        closed = true;
+      });
+    });
+    expect(await screen.findByRole('heading', { name: 'Story' })).toBeTruthy();
+    expect(window.location.pathname).toBe('/browser-page');
+    expect(closed).toBe(false);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
+    // The back step ends when the router reports the location, which takes more than one tick.
+    await waitFor(() => expect(closed).toBe(true));
+    expect(navigation.currentRouteName).toBe('MainView');
+  });
+
+  it('builds the page without arguments on nothing', async () => {
+    const navigation = locator.get(NavigationService);
+    render(
+      <LocalizationContext.Provider value={localization}>
+        <IonApp>
+          <NavigationHost navigation={navigation} routes={new AppRouter().routes} initialRoute="/browser-page" />
+        </IonApp>
+      </LocalizationContext.Provider>,
+    );
+    expect((await screen.findByRole('status')).textContent).toBe('There is no content to view yet.');
+  });
+});
