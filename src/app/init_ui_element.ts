@@ -1,24 +1,14 @@
-import { locator } from '../platform/locator/locator';
-import { BottomSheetService } from '../platform/ui_services/bottom_sheet_service';
-import { DialogService } from '../platform/ui_services/dialog_service';
-import { SnackbarService } from '../platform/ui_services/snackbar_service';
+import '../commons/theme/theme.css';
+import { setupBottomSheetUi } from './core/ui/setup_bottom_sheet_ui';
+import { setupDialogUi } from './core/ui/setup_dialog_ui';
+import { setupSnackBarUi } from './core/ui/setup_snack_bar_ui';
 
-// Each registry gets its builders as the sheets, snackbars and dialogs are built; registering a
-// type again replaces it, so running these on every rebuild of the app is harmless.
+// The theme's fonts and variables come in with the root view, which calls this on every build.
 
-export function setupBottomSheetUi(): BottomSheetService {
-  return locator.get(BottomSheetService);
-}
-
-export function setupSnackBarUi(): SnackbarService {
-  return locator.get(SnackbarService);
-}
-
-export function setupDialogUi(): DialogService {
-  return locator.get(DialogService);
-}
-
-/** Registers the sheet, snackbar and dialog builders, in that order. */
+/**
+ * Registers the sheet, snackbar and dialog builders, in that order. Registering a type again
+ * replaces it, so running this on every rebuild of the app (and after a service reset) is harmless.
+ */
 export function initUiElement(): void {
   setupBottomSheetUi();
   setupSnackBarUi();

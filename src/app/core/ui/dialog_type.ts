@@ -1,0 +1,4 @@
+/** The dialogs a screen can ask for. */
+export enum DialogType {
+  deleteUser = 'deleteUser',
+}

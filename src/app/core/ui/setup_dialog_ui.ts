@@ -1,0 +1,15 @@
+import { locator } from '../../../platform/locator/locator';
+import { DialogService, type DialogBuilder } from '../../../platform/ui_services/dialog_service';
+import type { DialogType } from './dialog_type';
+
+/** The dialog of each type, built from the request and the completer. A new dialog is one line here. */
+export const dialogRegistrations: Partial<Record<DialogType, DialogBuilder>> = {};
+
+/** Registers every dialog with the dialog service; registering again replaces the earlier ones. */
+export function setupDialogUi(registrations: Partial<Record<DialogType, DialogBuilder>> = dialogRegistrations): DialogService {
+  const service = locator.get(DialogService);
+  for (const [type, build] of Object.entries(registrations)) {
+    if (build) service.register(type, build);
+  }
+  return service;
+}

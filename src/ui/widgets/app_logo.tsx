@@ -1,0 +1,36 @@
+import { Flavor } from '../../app/flavor/flavor';
+import { getLogger } from '../../app/logger';
+import { Routes } from '../../app/routes';
+import { TapHandlerWidget } from '../../commons/widgets/tap_handler_widget';
+import { Env } from '../../data/repository/env';
+import { locator } from '../../platform/locator/locator';
+import { NavigationService } from '../../platform/navigation/navigation_service';
+import { assetPath } from '../shared/asset_path';
+import './widgets.css';
+
+const logger = getLogger('AppLogo');
+
+// Seven taps in a row on the logo open the developer page; nobody does that by accident.
+const developerTapCount = 7;
+
+/** The edition logo of the app bars, with a "Dev" badge while the develop environment is on. */
+export function AppLogo() {
+  // Before the root screen sets the environment up, the app runs live.
+  const isLive = !Env.isInitialised || Env.env.isRelease;
+  return (
+    <TapHandlerWidget
+      tapCount={developerTapCount}
+      onTargetReached={() => void locator.get(NavigationService).navigateTo(Routes.developerTestPage)}
+      onTap={(count) => logger.debug(`num of Clicked ${count}`)}
+    >
+      <div className="app-logo">
+        <img src={assetPath('assets/svg/kestrovan_logo.svg')} width={121} height={32} alt={Flavor.getFlavorConfig().name} />
+        {isLive ? null : <span className="app-logo-dev">Dev</span>}
+      </div>
+    </TapHandlerWidget>
+  );
+}
+
+export function appLogo() {
+  return <AppLogo />;
+}
