@@ -12,12 +12,13 @@ const sizeScripts =
 
 /**
  * The page an embed is shown in: its body in a centred container, followed by the size scripts
- * unless a measured ratio is already known.
- * @example buildEmbedPage(new GeneralEmbedData('<iframe src="https://player.example/1"></iframe>', undefined), hosts)
+ * unless a measured ratio is already known. A frame's document does not inherit the reading
+ * direction of the article around it, so a right-to-left article passes its direction on.
+ * @example buildEmbedPage(new GeneralEmbedData('<iframe src="https://player.example/1"></iframe>', undefined), hosts, 'rtl')
  */
-export function buildEmbedPage(data: SocialMediaGenericEmbedData, hosts: EmbedScriptHosts): string {
+export function buildEmbedPage(data: SocialMediaGenericEmbedData, hosts: EmbedScriptHosts, direction: 'ltr' | 'rtl' = 'ltr'): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html${direction === 'rtl' ? ' dir="rtl"' : ''}><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>*{box-sizing: border-box;margin:0px; padding:0px;} #widget{display:flex;justify-content:center;margin:0 auto;max-width:100%;}</style>' +
     `</head><body><div id="widget" style="">${data.htmlBody(hosts)}</div>` +

@@ -43,6 +43,25 @@ describe('embed size channel', () => {
     expect(IframeController.getAspectRatio(content)).toBe(0.75);
   });
 
+  it('keeps following its page when the article renders again after a measurement', () => {
+    const content = markup('growing post');
+    const card = prepareCardModel({ type: 'twitter', content });
+    const view = (label: string) => (
+      <CardBuilderConfigContext value={config}>
+        <p>{label}</p>
+        {prepareCardWidget(card)}
+      </CardBuilderConfigContext>
+    );
+    const { container, rerender } = render(view('first'));
+    const frame = container.querySelector('iframe');
+    post(frame!.contentWindow, size('200-360'));
+    rerender(view('second'));
+    // The platform script replaces the placeholder with the real post, which is taller.
+    post(frame!.contentWindow, size('480-360'));
+    expect(container.querySelector('iframe')).toBe(frame);
+    expect(frame?.style.height).toBe('470px');
+  });
+
   it('builds the next view of a measured embed at its ratio, without size scripts', () => {
     const content = markup('measured post');
     IframeController.saveAspectRatio(0.75, content);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useCardBuilderConfig } from '../config/card_builder_config';
 import { buildEmbedPage } from './embed_page';
 import { embedPageSandbox } from './frame_sandbox';
@@ -15,11 +15,24 @@ export const initialEmbedHeight = 300;
  * view of the same embed; with a known ratio it takes that shape at once and runs no size script.
  * @example <SocialEmbed data={new TwitterEmbedData(markup, IframeController.getAspectRatio(markup))} />
  */
-export function SocialEmbed({ data }: { readonly data: SocialMediaGenericEmbedData }) {
+export function SocialEmbed({ data: given }: { readonly data: SocialMediaGenericEmbedData }) {
   const { embedScriptHosts, texts } = useCardBuilderConfig();
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const [page] = useState(() => buildEmbedPage(data, embedScriptHosts));
+  // The view keeps the data it was created with. A parent that renders again hands over data
+  // carrying the ratio this very view measured; taking it would fix the box at that first
+  // measurement and stop listening while the page is still growing (a post replacing its
+  // placeholder), cutting the post off.
+  const [data] = useState(given);
+  const [page, setPage] = useState<string>();
   const [height, setHeight] = useState(initialEmbedHeight);
+
+  // The page is built once, when the frame is in the document and its reading direction known
+  // (an Arabic post in a left-to-right page would put its full stop on the wrong side).
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null || page !== undefined) return;
+    setPage(buildEmbedPage(data, embedScriptHosts, getComputedStyle(frame).direction === 'rtl' ? 'rtl' : 'ltr'));
+  }, [data, embedScriptHosts, page]);
 
   useEffect(() => {
     if (data.cachedRatio !== undefined) return;

@@ -122,11 +122,20 @@ describe('per-type styles', () => {
   });
 
   it('writes the style as CSS', () => {
-    expect(textStyleToCss({ color: 0xcc000000, fontSize: 19, decoration: { underline: true, lineThrough: true }, fontFeatures: [{ feature: 'sups', value: 1 }] })).toEqual({
+    expect(textStyleToCss({ color: 0xcc000000, fontSize: 19, decoration: { underline: true, lineThrough: true }, fontFeatures: [{ feature: 'smcp', value: 1 }] })).toEqual({
       color: 'rgba(0, 0, 0, 0.8)',
       fontSize: '19px',
       textDecorationLine: 'underline line-through',
-      fontFeatureSettings: '"sups" 1',
+      fontFeatureSettings: '"smcp" 1',
     });
+  });
+
+  // The app's web typeface has no superscript or subscript figures, so the features would show nothing.
+  it.each([
+    ['sups', 28, { verticalAlign: 'super', fontSize: '19.6px' }],
+    ['subs', 19, { verticalAlign: 'sub', fontSize: '13.3px' }],
+  ])('raises or lowers "%s" figures by position and size', (feature, fontSize, expected) => {
+    const css = textStyleToCss({ fontSize, fontFeatures: [{ feature, value: 1 }] });
+    expect(css).toEqual(expected);
   });
 });

@@ -58,6 +58,12 @@ function decorationToCss(decoration: TextDecoration): string {
   return lines.length === 0 ? 'none' : lines.join(' ');
 }
 
+// Raised and lowered figures are drawn by position and size, not by the "sups" and "subs" font
+// features: the app's typeface, as the web font packages ship it, carries neither feature, and
+// browsers do not make them up, so the features alone leave "m2" and "H2O" on the line.
+const positionFeatures: Readonly<Record<string, 'super' | 'sub'>> = { sups: 'super', subs: 'sub' };
+const positionedScale = 0.7;
+
 /**
  * The inline CSS of a style; unset attributes are left out so they come from the page.
  * @example textStyleToCss({ fontSize: 19, fontWeight: 700 }) // { fontSize: '19px', fontWeight: 700 }
@@ -72,8 +78,15 @@ export function textStyleToCss(style: TextStyle | undefined): CSSProperties {
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;
   if (style.decoration !== undefined) css.textDecorationLine = decorationToCss(style.decoration);
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
-  if (style.fontFeatures !== undefined && style.fontFeatures.length > 0) {
-    css.fontFeatureSettings = style.fontFeatures.map(({ feature, value }) => `"${feature}" ${value}`).join(', ');
+  const features = style.fontFeatures ?? [];
+  const position = features.find(({ feature, value }) => value !== 0 && positionFeatures[feature] !== undefined);
+  if (position !== undefined) {
+    css.verticalAlign = positionFeatures[position.feature];
+    css.fontSize = style.fontSize === undefined ? `${positionedScale}em` : `${Math.round(style.fontSize * positionedScale * 10) / 10}px`;
+  }
+  const otherFeatures = features.filter((item) => positionFeatures[item.feature] === undefined);
+  if (otherFeatures.length > 0) {
+    css.fontFeatureSettings = otherFeatures.map(({ feature, value }) => `"${feature}" ${value}`).join(', ');
   }
   return css;
 }

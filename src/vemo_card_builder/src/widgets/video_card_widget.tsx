@@ -93,7 +93,9 @@ export function VideoCardWidget({ card }: { readonly card: VideoCard }) {
   return (
     <div className="vcb-video" style={{ aspectRatio: shownVideoRatio(card.width, card.height) }} data-video-ratio={ratio}>
       <video ref={videoRef} className="vcb-video__player" playsInline controls preload="metadata" aria-label={texts.videoTitle} />
-      <div className="vcb-video__skips">
+      {/* Like the player's own controls, the skips keep the timeline's left-to-right order in a
+          right-to-left article; mirrored, "−10" would also read as "10−". */}
+      <div className="vcb-video__skips" dir="ltr">
         <button type="button" className="vcb-video__skip" aria-label={texts.skipBack} onClick={() => skip(-skipSeconds)}>
           −10
         </button>
