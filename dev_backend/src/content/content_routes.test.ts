@@ -4,7 +4,9 @@ import { editions, editionTables, type Edition } from '../seed/edition_tables';
 import { startDevBackend, type DevBackend } from '../server';
 import { postJson, type JsonAnswer } from '../test_support/http';
 import { developGraphqlPath, liveGraphqlPath } from './content_routes';
-import { feedDocument, headlineDocument } from './fixtures/app_documents';
+// The very texts the app sends, so the stand-in is tested against what it will be asked.
+import { feedDocument } from '../../../src/data/repository/feed_document';
+import { headlineDocument } from '../../../src/data/repository/headline_document';
 
 let backend: DevBackend;
 beforeAll(async () => {

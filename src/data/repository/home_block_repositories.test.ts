@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { headlineDocument as standInHeadlineDocument } from '../../../dev_backend/src/content/fixtures/app_documents';
 import { setLogSinks } from '../../app/logger';
 import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
 import { Locator } from '../../platform/locator/locator';
@@ -10,7 +9,7 @@ import type { FactorGraphqlClient } from './factor_graphql_client';
 import { HeadlineARepository } from './headline_a_repository';
 import { HeadlineCRepository } from './headline_c_repository';
 import { HeadlineDRepository } from './headline_d_repository';
-import { headlineDocument } from './headline_query';
+import { headlineDocument } from './headline_document';
 import { InfographicHeadlineRepository } from './infographic_headline_repository';
 import { VideoHeadlineRepository } from './video_headline_repository';
 
@@ -28,10 +27,6 @@ beforeEach(async () => {
 });
 
 describe('headline block repositories against the content stand-in', () => {
-  it('sends the document the stand-in is tested with', () => {
-    expect(headlineDocument).toBe(standInHeadlineDocument);
-  });
-
   it.each([
     ['A', (f: FactorGraphqlClient) => new HeadlineARepository(f).getHeadlineA(table.today.headlineAId), table.today.headlineAId, 8],
     ['C', (f: FactorGraphqlClient) => new HeadlineCRepository(f).getHeadlineC(table.sports.headlineCId), table.sports.headlineCId, 6],

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { feedDocument as standInFeedDocument } from '../../../dev_backend/src/content/fixtures/app_documents';
 import { setLogSinks } from '../../app/logger';
 import type { BaseCategory } from '../../app/localizations/base_category';
 import type { TabCategory } from '../../app/localizations/tab_category';
@@ -37,10 +36,6 @@ const cardIds = (list: readonly BaseDataModel[]) =>
 const B = BaseItemType;
 
 describe('NewHomeCategoryRepository against the content stand-in', () => {
-  it('sends the document the stand-in is tested with', () => {
-    expect(feedDocument).toBe(standInFeedDocument);
-  });
-
   it.each([
     [
       'today',

@@ -1,5 +1,6 @@
 import type { FutureViewModel } from '../../platform/view_model/future_view_model';
 import { getLogger } from '../../app/logger';
+import { settleLoad, settleRefresh } from './page_settlement';
 import type { RefreshController } from './refresh_controller';
 
 const logger = getLogger('FutureViewModelExt');
@@ -20,38 +21,18 @@ function onLoad<T>(
   refreshController: RefreshController,
   guard: PageGuard = {},
 ): Promise<void> {
-  return future.then(
-    (list) => {
-      if (guard.isCurrent && !guard.isCurrent()) return;
-      // A new list, never an append in place: the data may be a list its repository also keeps.
-      viewModel.data = [...(viewModel.data ?? []), ...list];
-      viewModel.notifyListeners();
-      if (list.length === 0) refreshController.loadNoData();
-      else refreshController.loadComplete();
-    },
-    (error: unknown) => {
-      logger.error('loading the next page failed', error);
-      onFailure(error);
-      viewModel.notifyListeners();
-      refreshController.loadFailed();
-    },
-  );
+  const apply = (page: readonly T[]): boolean => {
+    if (guard.isCurrent && !guard.isCurrent()) return false;
+    // A new list, never an append in place: the data may be a list its repository also keeps.
+    viewModel.data = [...(viewModel.data ?? []), ...page];
+    return true;
+  };
+  return settleLoad(viewModel, future, apply, refreshController, logger, onFailure);
 }
 
 /** Replaces a list view model's data with a first page; a failure keeps the items on screen. */
 function onRefresh<T>(viewModel: FutureViewModel<T[]>, future: Promise<readonly T[]>, refreshController: RefreshController): Promise<void> {
-  return future.then(
-    (list) => {
-      viewModel.data = [...list];
-      viewModel.notifyListeners();
-      refreshController.refreshCompleted({ resetFooterState: true });
-    },
-    (error: unknown) => {
-      logger.error('refreshing the list failed', error);
-      viewModel.notifyListeners();
-      refreshController.refreshFailed();
-    },
-  );
+  return settleRefresh(viewModel, future, (page) => (viewModel.data = [...page]), refreshController, logger);
 }
 
 /** Paging of a future-backed view model whose data is a list. */
