@@ -9,7 +9,6 @@ import { FeedCardData } from '../model/feed_card_data';
 import type { PaginationParameters } from './base_pagination_repo';
 import { ContentStandIn } from './content_stand_in';
 import type { FactorGraphqlClient } from './factor_graphql_client';
-import { feedDocument } from './feed_document';
 import { NewHomeCategoryRepository } from './new_home_category_repository';
 
 let standIn: ContentStandIn;
