@@ -19,38 +19,40 @@ afterAll(async () => {
 // The preference store on the web keeps each setting in localStorage under its group's prefix, the
 // value JSON-encoded, so a text is saved with its quotes.
 async function saveEdition(page: Page, code: string): Promise<void> {
-  await page.evaluate((value) => localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(value)), code);
+  await page.evaluate((value) => {
+    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(value));
+    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
+  }, code);
 }
 
 interface ShownEdition {
   lang: string;
   dir: string;
-  caption: string;
   direction: string;
-  /** Where the caption's text sits on the screen, in CSS pixels. */
-  textLeft: number;
-  textRight: number;
+  /** The middle of the bottom bar's home tab, in CSS pixels from the left. */
+  homeTabCentre: number;
   width: number;
 }
 
-async function reloadAndReadEdition(page: Page, lang: string): Promise<ShownEdition> {
+// The root screen's bottom bar starts with the home tab: on the left in a left-to-right edition,
+// on the right in Arabic.
+async function reloadAndReadEdition(page: Page, lang: string, homeTab: string): Promise<ShownEdition> {
   await page.reload();
   // Start-up waits for the cloud steps before the first screen; the page's language is set when
   // that screen is built, so it is the sign that the saved edition was read.
   await page.waitForFunction((code) => document.documentElement.lang === code, lang);
-  const caption = page.locator('[data-caption]');
-  await caption.waitFor({ state: 'visible' });
-  return caption.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const text = range.getBoundingClientRect();
+  // While the first route's stack is being set, the outgoing copy of the root screen can still be in
+  // the page for a moment; read the bar once only one is left.
+  await page.waitForFunction(() => document.querySelectorAll('nav.main-bottom-bar').length === 1);
+  const tab = page.locator('nav.main-bottom-bar').getByRole('tab', { name: homeTab });
+  await tab.waitFor({ state: 'visible' });
+  return tab.evaluate((element) => {
+    const box = element.getBoundingClientRect();
     return {
       lang: document.documentElement.lang,
       dir: document.documentElement.dir,
-      caption: element.textContent ?? '',
       direction: getComputedStyle(element).direction,
-      textLeft: text.left,
-      textRight: text.right,
+      homeTabCentre: box.left + box.width / 2,
       width: innerWidth,
     };
   });
@@ -65,18 +67,15 @@ describe('the reader’s edition', () => {
       await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 
       await saveEdition(page, 'ar');
-      const arabic = await reloadAndReadEdition(page, 'ar');
-      expect(arabic).toMatchObject({ lang: 'ar', dir: 'rtl', caption: 'اختر اللغة', direction: 'rtl' });
-      // Read right to left: the short line hugs the right edge and leaves the left half empty.
-      expect(arabic.width - arabic.textRight).toBeLessThan(40);
-      expect(arabic.textLeft).toBeGreaterThan(arabic.width / 2);
+      const arabic = await reloadAndReadEdition(page, 'ar', 'الرئيسية');
+      expect(arabic).toMatchObject({ lang: 'ar', dir: 'rtl', direction: 'rtl' });
+      expect(arabic.homeTabCentre).toBeGreaterThan(arabic.width * 0.75);
       await screenshot(page, 'edition_locale_ar');
 
       await saveEdition(page, 'fr');
-      const french = await reloadAndReadEdition(page, 'fr');
-      expect(french).toMatchObject({ lang: 'fr', dir: 'ltr', caption: 'Choisir la langue', direction: 'ltr' });
-      expect(french.textLeft).toBeLessThan(40);
-      expect(french.textRight).toBeLessThan(french.width / 2);
+      const french = await reloadAndReadEdition(page, 'fr', 'Accueil');
+      expect(french).toMatchObject({ lang: 'fr', dir: 'ltr', direction: 'ltr' });
+      expect(french.homeTabCentre).toBeLessThan(french.width * 0.25);
       await screenshot(page, 'edition_locale_fr');
 
       await page.waitForLoadState('networkidle');

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
 import type { RouteParams } from '../platform/navigation/route_pattern';
+import { OnBoardingMainView } from '../ui/onboarding/on_boarding_main_view';
 import { BrowserPage } from '../ui/views/browser/browser_page';
-import { MainView } from '../ui/views/start/main_view';
-import { OnBoardingMainView } from '../ui/views/start/on_boarding_main_view';
+import { MainView } from '../ui/views/main/main_view';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from './route_arguments/browser_page_arguments';
 import { optionalArguments } from './route_arguments/route_argument_check';

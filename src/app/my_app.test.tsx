@@ -36,30 +36,29 @@ afterEach(cleanup);
 describe('MyApp', () => {
   it.each([
     // No saved edition: the device's language applies (jsdom's is English).
-    [{}, 'OnBoardingMainView', 'EN'],
-    [{ seen_onboarding_key: true, user_local_key: 'ar' }, 'MainView', 'AR'],
-  ])('with %o shows %s with the app name and the edition', async (saved, screenName, edition) => {
+    [{}, 'OnBoardingMainView', 'Select language', 'en'],
+    [{ seen_onboarding_key: true, user_local_key: 'ar' }, 'MainView', 'الرئيسية', 'ar'],
+  ])('with %o starts on %s in the edition\'s language', async (saved, screenName, shownText, edition) => {
     await startApp(new FakePlatform(saved));
-    expect(await screen.findByRole('heading', { name: 'Kestrovan' })).toBeTruthy();
-    const shown = await screen.findByText(edition);
-    expect(shown.getAttribute('data-screen')).toBe(screenName);
+    expect(await screen.findByText(shownText)).toBeTruthy();
+    expect(locator.get(NavigationService).currentRouteName).toBe(screenName);
     expect(document.title).toBe('Kestrovan');
-    expect(document.documentElement.dir).toBe(edition === 'AR' ? 'rtl' : 'ltr');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([edition, edition === 'ar' ? 'rtl' : 'ltr']);
   });
 
   it('mounts again on the new services after another service set-up', async () => {
     const platform = new FakePlatform({ seen_onboarding_key: true, user_local_key: 'fr' });
     await startApp(platform);
-    await screen.findByText('FR');
+    await screen.findByText('Accueil');
     const before = locator.get(NavigationService);
     await act(() => initializeServices());
-    expect((await screen.findByText('FR')).getAttribute('data-screen')).toBe('MainView');
+    expect(await screen.findByText('Accueil')).toBeTruthy();
     expect(document.querySelector('[data-build-error]')).toBeNull();
     expect(locator.get(NavigationService)).not.toBe(before);
     expect(locator.get(NavigationService).currentRouteName).toBe('MainView');
   });
 
-  // The second screen on the stack: only the two start screens exist as routes yet.
+  // A second screen on the stack, to see that a rebuild keeps it.
   async function openOnboardingOverMainView(platform: FakePlatform): Promise<NavigationService> {
     await startApp(platform);
     await screen.findByText('Accueil');
@@ -87,8 +86,7 @@ describe('MyApp', () => {
     const platform = new FakePlatform({ seen_onboarding_key: true, user_local_key: 'fr' });
     const before = await openOnboardingOverMainView(platform);
     await act(() => LocalizationViewModel.instance.resetApp('ar'));
-    expect((await screen.findByText('AR')).getAttribute('data-screen')).toBe('MainView');
-    expect(screen.getByText('الرئيسية')).toBeTruthy();
+    expect(await screen.findByText('الرئيسية')).toBeTruthy();
     expect(screen.queryByText('Choisir la langue')).toBeNull();
     const navigation = locator.get(NavigationService);
     expect(navigation).not.toBe(before);
@@ -102,7 +100,7 @@ describe('MyApp', () => {
     const platform = new FakePlatform();
     platform.push.failWith = new Error('no permission');
     await startApp(platform);
-    expect(await screen.findByRole('heading', { name: 'Kestrovan' })).toBeTruthy();
+    expect(await screen.findByText('Select language')).toBeTruthy();
     expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: false })]);
   });
 });

@@ -14,6 +14,11 @@ import { Env } from '../data/repository/env';
 import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
+import { HomeNavigationViewModel } from '../viewmodel/home/home_navigation_view_model';
+import { MainViewModel } from '../viewmodel/main/main_view_model';
+import { AuthorNavigationViewModel } from '../viewmodel/tabs/author_navigation_view_model';
+import { PhotoNavigationViewModel } from '../viewmodel/tabs/photo_navigation_view_model';
+import { VideoNavigationViewModel } from '../viewmodel/tabs/video_navigation_view_model';
 import { NavigationService } from '../platform/navigation/navigation_service';
 import { BottomSheetService } from '../platform/ui_services/bottom_sheet_service';
 import { DialogService } from '../platform/ui_services/dialog_service';
@@ -27,7 +32,7 @@ import { NetworkService } from './core/services/network_service';
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
- * 13-26 the shared view models, 32 SportRepository, 35 WeatherRepo, 38 AuthorService,
+ * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo, 38 AuthorService,
  * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository, 43 CommentRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
  */
@@ -55,6 +60,11 @@ export function setupLocator(): void {
       }),
   ); // 11
   locator.registerLazySingleton(NetworkService, () => new NetworkService(device().connectivity)); // 12
+  locator.registerLazySingleton(MainViewModel, () => new MainViewModel()); // 13
+  locator.registerLazySingleton(HomeNavigationViewModel, () => new HomeNavigationViewModel()); // 14
+  locator.registerLazySingleton(AuthorNavigationViewModel, () => new AuthorNavigationViewModel()); // 15
+  locator.registerLazySingleton(VideoNavigationViewModel, () => new VideoNavigationViewModel()); // 16
+  locator.registerLazySingleton(PhotoNavigationViewModel, () => new PhotoNavigationViewModel()); // 17
   locator.registerLazySingleton(ClearCacheService, () => new ClearCacheService()); // 27
   locator.registerLazySingleton(HeadlineARepository, () => new HeadlineARepository()); // 28
   locator.registerLazySingleton(HeadlineCRepository, () => new HeadlineCRepository()); // 29

@@ -32,7 +32,9 @@ function Sheet({ entry, sheets }: { entry: OverlayEntry<OpenSheet>; sheets: Bott
       initialBreakpoint={sizes ? sizes.initial : 1}
       handle={sizes !== undefined}
       style={sizes ? undefined : contentHeight}
-      onDidDismiss={() => sheets.dismissed(entry.id)}
+      // Removed on the next task: unmounting the modal inside its own dismiss handler makes React and
+      // Ionic both take its element out of the page, and the second removal throws.
+      onDidDismiss={() => setTimeout(() => sheets.dismissed(entry.id), 0)}
     >
       {registration.build(request, (response) => sheets.complete(entry.id, response))}
     </IonModal>

@@ -1,5 +1,6 @@
 import { locator } from '../../../platform/locator/locator';
 import { BottomSheetService, type SheetRegistration, type SheetSizes } from '../../../platform/ui_services/bottom_sheet_service';
+import { languageBottomSheetRegistration } from '../../../ui/widgets/language_bottom_sheet/language_bottom_sheet_registration';
 import { BottomSheetType } from './bottom_sheet_type';
 
 /** The shares of the screen height the draggable sheets open at and move between. */
@@ -13,7 +14,9 @@ export const SheetHeights = {
  * The sheet of each type: its view, built from the request and the completer, and its heights when
  * it can be dragged (without heights it is as tall as its content). A new sheet is one line here.
  */
-export const bottomSheetRegistrations: Partial<Record<BottomSheetType, SheetRegistration>> = {};
+export const bottomSheetRegistrations: Partial<Record<BottomSheetType, SheetRegistration>> = {
+  [BottomSheetType.language]: languageBottomSheetRegistration,
+};
 
 /** Registers every sheet with the bottom-sheet service; registering again replaces the earlier ones. */
 export function setupBottomSheetUi(

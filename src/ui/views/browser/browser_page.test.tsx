@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readDeployment, setDeployment } from '../../../app/flavor/deployment';
@@ -16,7 +16,7 @@ import { MemoryKeyValueBackend } from '../../../platform/preferences/memory_key_
 import { AppRouter } from '../../../app/app_router';
 import { setupSnackBarUi } from '../../../app/core/ui/setup_snack_bar_ui';
 import { NavigateToDetail } from '../../../commons/navigate_to_detail';
-import { NavigationHost } from '../../../platform/navigation/navigation_host';
+import { NavigationHost, type RouteDefinition } from '../../../platform/navigation/navigation_host';
 import { BrowserPage } from './browser_page';
 
 let localization: LocalizationViewModel;
@@ -127,16 +127,29 @@ describe('BrowserPage', () => {
 });
 
 describe('the browser route', () => {
+  // The app's browser route under a plain first screen: the real root screen would bring the whole
+  // home feed into a test about one route.
+  const startRoute: RouteDefinition = {
+    name: 'MainView',
+    pattern: 'MainView',
+    build: () => (
+      <IonPage>
+        <h1>Start</h1>
+      </IonPage>
+    ),
+  };
+  const browserRoutes = () => [startRoute, ...new AppRouter().routes.filter((route) => route.name === '/browser-page')];
+
   it('opens an external link from the route table and resolves once the reader goes back', async () => {
     const navigation = locator.get(NavigationService);
     render(
       <LocalizationContext.Provider value={localization}>
         <IonApp>
-          <NavigationHost navigation={navigation} routes={new AppRouter().routes} initialRoute="MainView" />
+          <NavigationHost navigation={navigation} routes={browserRoutes()} initialRoute="MainView" />
         </IonApp>
       </LocalizationContext.Provider>,
     );
-    expect(await screen.findByRole('heading', { name: 'Kestrovan' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeTruthy();
     let closed = false;
     await act(async () => {
       void NavigateToDetail.gotoExternalLink('https://example.org/story', 'Story').then(() => {

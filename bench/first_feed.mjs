@@ -1,0 +1,448 @@
+// How long a cold start takes to show the first feed card, on a slow phone, in two network settings.
+//   node bench/first_feed.mjs             builds dist/ with `vite build`, then measures
+//   node bench/first_feed.mjs --no-build  measures the dist/ that is there
+//   options: --runs N (cold loads per profile, at least 7; default 7), --timeout MS (per load; default 30000)
+// Prints the medians per profile against the budgets and writes them to bench/results/first_feed.json.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+const resultsFile = join(root, 'bench/results/first_feed.json');
+
+const budgets = { jsGzipBytesBeforeFirstCard: 200 * 1024, firstCardMs: { local: 1800, web: 3000 } };
+
+// Fast 3G as the budgets assume it: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up.
+const slowLink = { latencyMs: 150, downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8, uploadBytesPerSecond: (750 * 1024) / 8 };
+const cpuSlowdown = 4;
+const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev'];
+
+// The first feed card the reader can see: its image has arrived, has pixels and lies in the viewport.
+// Cards carry data-testid="feed-card"; an element whose class names a feed card stands in for a card
+// built before that attribute existed.
+const cardImageSelectors = ['[data-testid="feed-card"] img', '[class*="feed-card"] img'];
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(name);
+  if (at === -1) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isFinite(value) || value <= 0) {
+    console.error(`${name} needs a positive number`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const runsPerProfile = Math.max(7, Math.round(option('--runs', 7)));
+const loadTimeoutMs = option('--timeout', 30_000);
+
+/** Stops the whole script when something hangs: every wait below has its own limit, this is the last one. */
+const overallLimitMs = 2 * runsPerProfile * (loadTimeoutMs + 15_000) + 5 * 60_000;
+const watchdog = setTimeout(() => {
+  console.error(`first_feed: still running after ${Math.round(overallLimitMs / 1000)} s, giving up`);
+  process.exit(1);
+}, overallLimitMs);
+watchdog.unref();
+
+function build() {
+  const result = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 5 * 60_000,
+  });
+  if (result.status !== 0) {
+    console.error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
+    process.exit(1);
+  }
+}
+
+/** Starts dev_backend as a child on a free port and resolves with its address once it listens. */
+function startBackend() {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'dev_backend/src/main.ts')], {
+    cwd: join(root, 'dev_backend'),
+    env: { ...process.env, DEV_BACKEND_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      child.kill();
+      reject(new Error('dev_backend did not report its address within 30 s'));
+    }, 30_000);
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve({ url: match[1], stop: () => stopChild(child) });
+      }
+    });
+    child.on('error', (e) => {
+      clearTimeout(timer);
+      reject(new Error('could not start dev_backend', { cause: e }));
+    });
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev_backend stopped before it listened (exit code ${code})`));
+    });
+  });
+}
+
+function stopChild(child) {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/**
+ * The downstream half of the slow link that backend answers share in the "local" profile: chunks
+ * leave in order, each after the ones before it have had their time on the wire.
+ */
+class SlowLink {
+  nextFreeAt = 0;
+
+  /** When a chunk of `bytes` queued now has been sent. */
+  reserve(bytes) {
+    const start = Math.max(Date.now(), this.nextFreeAt);
+    this.nextFreeAt = start + (bytes / slowLink.downloadBytesPerSecond) * 1000;
+    return this.nextFreeAt;
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/**
+ * Serves dist/ (gzip for text, as a web host would) and forwards the backend paths to dev_backend.
+ * With `state.throttleBackend` set, backend answers cross the slow link; the static files never do.
+ */
+function startAppServer(backendUrl, state) {
+  const gzipCache = new Map();
+  const backend = new URL(backendUrl);
+
+  const serveStatic = (req, res, pathname) => {
+    let relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    let file = join(dist, relative);
+    // Keep every answer inside dist/: a path with ".." that climbs out gets the page instead.
+    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      relative = 'index.html';
+      file = join(dist, relative);
+    }
+    const ext = extname(file);
+    const headers = { 'content-type': contentTypes[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    let body = readFileSync(file);
+    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(body, { level: 9 }));
+      body = gzipCache.get(file);
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(body);
+  };
+
+  const forward = async (req, res) => {
+    const throttled = state.throttleBackend;
+    if (throttled) await sleep(slowLink.latencyMs);
+    const upstream = httpRequest(
+      { host: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
+      async (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        if (!throttled) {
+          answer.pipe(res);
+          return;
+        }
+        answer.pause();
+        for await (const chunk of answer) {
+          for (let offset = 0; offset < chunk.length; offset += 16 * 1024) {
+            const piece = chunk.subarray(offset, offset + 16 * 1024);
+            await sleep(state.link.reserve(piece.length) - Date.now());
+            if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+          }
+        }
+        res.end();
+      },
+    );
+    upstream.on('error', (e) => {
+      if (!res.headersSent) res.writeHead(502, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ error: `dev_backend did not answer: ${e.message}` }));
+    });
+    req.pipe(upstream);
+  };
+
+  const server = createServer((req, res) => {
+    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
+    if (backendPaths.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
+      forward(req, res).catch((e) => {
+        console.error(`first_feed: forwarding ${req.method} ${pathname} failed: ${e.message}`);
+        res.destroy();
+      });
+    } else {
+      serveStatic(req, res, pathname);
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((done) => server.close(() => done())) });
+    });
+  });
+}
+
+// Runs in the page before the app: watches for the first visible card image and keeps the paint
+// entries, so that the times are the page's own (milliseconds since navigation began).
+function pageProbe(selectors) {
+  const marks = { firstCardMs: null, fcpMs: null, lcpMs: null };
+  window.__firstFeed = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcpMs = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    if (entries.length > 0) marks.lcpMs = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  const visible = (img) => {
+    if (!img.complete || img.naturalWidth === 0) return false;
+    const box = img.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  const check = () => {
+    if (marks.firstCardMs !== null) return;
+    for (const selector of selectors) {
+      if ([...document.querySelectorAll(selector)].some(visible)) {
+        marks.firstCardMs = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  // An image that finishes between two frames is seen at its load event rather than a frame late.
+  document.addEventListener('load', check, true);
+  requestAnimationFrame(check);
+}
+
+async function coldLoad(browser, appUrl, profile, state) {
+  state.throttleBackend = profile === 'local';
+  state.link = new SlowLink();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    screen: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+  try {
+    // The settings the web preference store keeps in localStorage, JSON-encoded: the Turkish edition,
+    // onboarding already seen, so the start opens the home feed.
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
+      localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
+    });
+    await context.addInitScript(pageProbe, cardImageSelectors);
+    const page = await context.newPage();
+    page.setDefaultTimeout(loadTimeoutMs);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (profile === 'web') {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: slowLink.latencyMs,
+        downloadThroughput: slowLink.downloadBytesPerSecond,
+        uploadThroughput: slowLink.uploadBytesPerSecond,
+      });
+    }
+    await cdp.send('Performance.enable');
+
+    // Scripts in the order they finished arriving, with their bodies for the gzip count.
+    const scripts = [];
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script') return;
+      scripts.push(
+        request.response().then(
+          (response) => response?.body() ?? Buffer.alloc(0),
+          () => Buffer.alloc(0),
+        ),
+      );
+    });
+
+    // A refused or failed request means the figures measure a broken start, not a slow one.
+    const refused = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    page.on('requestfailed', (request) => refused.push(`failed ${new URL(request.url()).pathname}`));
+
+    await page.goto(appUrl, { waitUntil: 'commit', timeout: loadTimeoutMs });
+    let reached = true;
+    try {
+      await page.waitForFunction(() => window.__firstFeed?.firstCardMs !== null, undefined, { timeout: loadTimeoutMs, polling: 100 });
+    } catch (e) {
+      if (!(e instanceof Error && e.name === 'TimeoutError')) throw e;
+      reached = false;
+    }
+    const scriptsBeforeCard = scripts.slice();
+    const metrics = await cdp.send('Performance.getMetrics');
+    const scriptSeconds = metrics.metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? null;
+    const marks = await page.evaluate(() => ({ ...window.__firstFeed }));
+    const bodies = await Promise.all(scriptsBeforeCard);
+    const jsGzipBytes = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
+    return {
+      reached,
+      firstCardMs: reached ? marks.firstCardMs : null,
+      fcpMs: marks.fcpMs,
+      lcpMs: marks.lcpMs,
+      jsGzipBytes,
+      jsFiles: bodies.length,
+      // Up to the card when it came, else up to the time-out.
+      scriptMs: scriptSeconds === null ? null : scriptSeconds * 1000,
+      refused,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const known = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 === 1 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+}
+
+const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`);
+const verdict = (value, budget) => (value === null ? 'NOT REACHED' : value <= budget ? 'within budget' : 'OVER BUDGET');
+
+function summarise(profile, runs) {
+  const reached = runs.filter((run) => run.reached);
+  return {
+    profile,
+    runs: runs.length,
+    firstCardReached: reached.length,
+    medians: {
+      // Only loads that showed a card count towards the times up to it.
+      firstCardMs: median(reached.map((run) => run.firstCardMs)),
+      fcpMs: median(runs.map((run) => run.fcpMs)),
+      lcpMs: median(runs.map((run) => run.lcpMs)),
+      jsGzipBytesBeforeFirstCard: median((reached.length > 0 ? reached : runs).map((run) => run.jsGzipBytes)),
+      scriptMsBeforeFirstCard: median((reached.length > 0 ? reached : runs).map((run) => run.scriptMs)),
+    },
+    budgets: { firstCardMs: budgets.firstCardMs[profile], jsGzipBytesBeforeFirstCard: budgets.jsGzipBytesBeforeFirstCard },
+    each: runs,
+  };
+}
+
+function print(summary) {
+  const { medians, budgets: budget } = summary;
+  const partial = summary.firstCardReached < summary.runs;
+  console.log(`\nprofile "${summary.profile}": ${summary.runs} cold loads, first card seen in ${summary.firstCardReached}`);
+  console.log(`  first feed card  ${ms(medians.firstCardMs).padStart(9)}   budget ${ms(budget.firstCardMs)}: ${verdict(medians.firstCardMs, budget.firstCardMs)}`);
+  console.log(`  FCP              ${ms(medians.fcpMs).padStart(9)}`);
+  console.log(`  LCP              ${ms(medians.lcpMs).padStart(9)}`);
+  const jsNote = partial && summary.firstCardReached === 0 ? ' (no card: all JS up to the time-out)' : '';
+  console.log(
+    `  JS before card   ${kb(medians.jsGzipBytesBeforeFirstCard).padStart(9)} gzip   budget ${kb(budget.jsGzipBytesBeforeFirstCard)}: ${verdict(medians.jsGzipBytesBeforeFirstCard, budget.jsGzipBytesBeforeFirstCard)}${jsNote}`,
+  );
+  console.log(`  script time      ${ms(medians.scriptMsBeforeFirstCard).padStart(9)}   (main thread, CPU slowed ${cpuSlowdown}x)`);
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.error(chromiumMissingMessage());
+    process.exit(1);
+  }
+
+  const backend = await startBackend();
+  const state = { throttleBackend: false, link: new SlowLink() };
+  let app;
+  let browser;
+  try {
+    app = await startAppServer(backend.url, state);
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      timeout: 30_000,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const summaries = [];
+    for (const profile of ['local', 'web']) {
+      const runs = [];
+      for (let i = 0; i < runsPerProfile; i++) {
+        const run = await coldLoad(browser, app.url, profile, state);
+        console.log(`  ${profile} #${i + 1}: first card ${ms(run.firstCardMs)}, FCP ${ms(run.fcpMs)}, LCP ${ms(run.lcpMs)}, JS ${kb(run.jsGzipBytes)} gzip, script ${ms(run.scriptMs)}`);
+        if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
+        runs.push(run);
+      }
+      const summary = summarise(profile, runs);
+      print(summary);
+      summaries.push(summary);
+    }
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    const results = {
+      measuredAt: new Date().toISOString(),
+      settings: {
+        viewport: '412x915, touch',
+        cpuSlowdown,
+        cacheDisabled: true,
+        slowLink,
+        runsPerProfile,
+        loadTimeoutMs,
+        cardImageSelectors,
+      },
+      profiles: Object.fromEntries(summaries.map((summary) => [summary.profile, summary])),
+    };
+    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`\nwritten to ${resultsFile.replace(root, '')}`);
+  } finally {
+    await browser?.close();
+    await app?.close();
+    await backend.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error('first_feed failed:', e);
+    process.exit(1);
+  },
+);

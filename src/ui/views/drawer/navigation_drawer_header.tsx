@@ -1,0 +1,72 @@
+import { IonIcon } from '@ionic/react';
+import { personCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { AppPlatform } from '../../../app/app_platform';
+import { KvPushService } from '../../../app/core/push/kv_push_service';
+import { UserHelperMixin } from '../../../app/core/mixins/user_helper_mixin';
+import { CustomUserAvatar } from '../../../app/core/views/custom_user_avatar';
+import { useSignedInUser } from '../../../app/core/views/use_signed_in_user';
+import { getLogger } from '../../../app/logger';
+import { Routes } from '../../../app/routes';
+import { useLanguageCode } from '../../../commons/extensions/language_code';
+import type { IdentityPort } from '../../../platform/cloud/cloud_ports';
+import { locator } from '../../../platform/locator/locator';
+import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { drawerAuthLabelsFor, signInButtonText } from './drawer_auth_labels';
+import { signOutReader } from './drawer_sign_out';
+
+const logger = getLogger('NavigationDrawerHeader');
+
+export interface NavigationDrawerHeaderProps {
+  /** The identity service; the app's own unless a test hands one in. */
+  readonly identity?: IdentityPort;
+  /** Forgets the push token of the user who signs out; the push service's unless a test hands one in. */
+  readonly deletePushToken?: (uid: string) => Promise<void>;
+}
+
+function openRoute(route: string): void {
+  locator
+    .get(NavigationService)
+    .navigateTo(route)
+    .catch((error: unknown) => logger.error(`could not open ${route}`, error));
+}
+
+/** The drawer's head: the signed-in reader with a sign-out button, or a sign-in button. */
+export function NavigationDrawerHeader({
+  identity = AppPlatform.cloud.identity,
+  deletePushToken = (uid) => KvPushService.instance.deleteTokenFireStore(uid),
+}: NavigationDrawerHeaderProps) {
+  const user = useSignedInUser(identity);
+  const auth = drawerAuthLabelsFor(useLanguageCode());
+  const [isSigningOut, setSigningOut] = useState(false);
+
+  const signOut = () => {
+    setSigningOut(true);
+    signOutReader(identity, { deletePushToken })
+      .catch((error: unknown) => logger.error('sign-out failed', error))
+      .finally(() => setSigningOut(false));
+  };
+
+  if (!user) {
+    return (
+      <div className="nav-drawer-header">
+        <IonIcon icon={personCircle} className="nav-drawer-default-avatar" aria-hidden="true" />
+        <button type="button" className="nav-drawer-sign-in" onClick={() => openRoute(Routes.vemoSignInView)}>
+          {signInButtonText(auth)}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div className="nav-drawer-header">
+      <button type="button" className="nav-drawer-reader" onClick={() => openRoute(Routes.profileView)}>
+        {/* The header re-renders on every user change, so the avatar itself need not follow. */}
+        <CustomUserAvatar radius={24} identity={identity} />
+        <span className="nav-drawer-reader-name">{UserHelperMixin.currentCustomDisplayName(identity)}</span>
+      </button>
+      <button type="button" className="nav-drawer-sign-out" disabled={isSigningOut} onClick={signOut}>
+        {auth.signOut}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { menuController } from '@ionic/core/components';
+import { getLogger } from '../../../app/logger';
+
+const logger = getLogger('NavDrawer');
+
+/** The id of the drawer's menu; one drawer exists at a time, under the root screen. */
+export const navDrawerMenuId = 'nav-drawer';
+
+/** What opens and closes the drawer; the Ionic menu in the app, a fake in view tests. */
+export interface NavDrawerDriver {
+  open(): Promise<void>;
+  close(): Promise<void>;
+  isOpen(): Promise<boolean>;
+}
+
+const ionicMenuDriver: NavDrawerDriver = {
+  open: async () => void (await menuController.open(navDrawerMenuId)),
+  close: async () => void (await menuController.close(navDrawerMenuId)),
+  isOpen: () => menuController.isOpen(navDrawerMenuId),
+};
+
+let driver: NavDrawerDriver = ionicMenuDriver;
+
+/** Replaces the driver (view tests); without an argument the Ionic menu drives the drawer again. */
+export function setNavDrawerDriver(replacement?: NavDrawerDriver): void {
+  driver = replacement ?? ionicMenuDriver;
+}
+
+type ContentModule = typeof import('./nav_drawer_content');
+
+let contentModule: Promise<ContentModule> | undefined;
+
+/**
+ * Loads the drawer's content chunk once. It is not on the first screen, so it is fetched when the
+ * drawer is first asked for; a failed fetch is tried again on the next request.
+ */
+export function loadNavDrawerContent(): Promise<ContentModule> {
+  contentModule ??= import('./nav_drawer_content').catch((error: unknown) => {
+    contentModule = undefined;
+    throw new Error('NavDrawer: the drawer content could not be loaded', { cause: error });
+  });
+  return contentModule;
+}
+
+const openRequestListeners = new Set<() => void>();
+
+/**
+ * Tells the drawer's host that the drawer is about to open, so it builds its content; the menu's own
+ * open event covers a drawer swiped open.
+ */
+export function onNavDrawerOpenRequested(listener: () => void): () => void {
+  openRequestListeners.add(listener);
+  return () => void openRequestListeners.delete(listener);
+}
+
+/** Opens the drawer (the app bar's menu button). */
+export function openNavDrawer(): Promise<void> {
+  for (const listener of openRequestListeners) listener();
+  // Started here rather than on the menu's open event, so the chunk arrives with the slide-in.
+  // A failed load is shown by the drawer's lazy view when it renders, and tried again there.
+  loadNavDrawerContent().catch((error: unknown) => logger.debug(`drawer content not loaded yet: ${String(error)}`));
+  return driver.open();
+}
+
+export function closeNavDrawer(): Promise<void> {
+  return driver.close();
+}
+
+/** Closes the drawer when it is open; the callback the drawer's entries use to get out of the way. */
+export async function toggleNavDrawer(): Promise<void> {
+  if (await driver.isOpen()) await driver.close();
+}

@@ -1,0 +1,70 @@
+import type { TabCategory } from '../../../app/localizations/tab_category';
+import { isAppDark, useDateFormats } from '../../../commons/extensions/context_extension';
+import { useLanguageCode } from '../../../commons/extensions/language_code';
+import { NavigateToDetail } from '../../../commons/navigate_to_detail';
+import { textStyleCss } from '../../../commons/theme/text_style';
+import { ThemeDataExtention } from '../../../commons/theme/theme_data_extention';
+import type { FeedCardData } from '../../../data/model/feed_card_data';
+import { feedCardPalette } from './feed_card_colors';
+import type { ImagePriority } from './feed_card_image';
+import { FeedCommentArea } from './feed_comment_area';
+import { FeedMediaArea } from './feed_media_area';
+import { FeedReactionArea } from './feed_reaction_area';
+import { FeedStatus } from './feed_status';
+import { FeedTitleSpot } from './feed_title_spot';
+import './feed_card.css';
+
+export interface FeedCardProps {
+  readonly data: FeedCardData;
+  /** The card's position in its list; names its video slot. */
+  readonly index: number;
+  readonly isLocalDark: boolean;
+  /** The category of the list, handed on to the detail page. */
+  readonly category?: TabCategory;
+  /** Handed to the comment page. */
+  readonly showMainCategory: boolean;
+  /**
+   * Whether this card is on the first screen, so its picture is fetched at once and first. By
+   * default only the card at index 0; a list whose first card comes after other blocks says so.
+   */
+  readonly isFirstCard?: boolean;
+}
+
+const titleSpotLines = 8;
+
+/**
+ * The date a card shows. A date the API sent as a text that is no number shows as now, and so
+ * does one outside the range a date can hold, which would otherwise fail the whole card.
+ */
+export function feedPublishDate(publishDateInMs: number | undefined, now: number = Date.now()): Date {
+  const date = new Date(publishDateInMs ?? now);
+  return Number.isNaN(date.getTime()) ? new Date(now) : date;
+}
+
+/** The card of one content item in a vertical feed. */
+export function FeedCard({ data, index, isLocalDark, category, showMainCategory, isFirstCard = index === 0 }: FeedCardProps) {
+  const languageCode = useLanguageCode();
+  const dateFormats = useDateFormats();
+  const isDark = isAppDark(isLocalDark);
+  const palette = feedCardPalette(isDark);
+  const item = data.headlineDataModel;
+  const priority: ImagePriority = isFirstCard ? 'eager' : 'lazy';
+  const gotoDetail = () => NavigateToDetail.gotoDetail(item, languageCode, { category });
+  const publishedAt = feedPublishDate(item.publishDateInMs);
+  const titleSpot = item.isTitleSpotHidden ? undefined : (
+    <FeedTitleSpot title={item.title} spot={item.spot} isLocalDark={isDark} maxLines={titleSpotLines} onTap={gotoDetail} />
+  );
+  return (
+    <article className="feed-card" data-testid="feed-card" style={{ backgroundColor: palette.background }}>
+      <div className="feed-card-seam" aria-hidden="true" style={{ backgroundColor: palette.background }} />
+      <FeedStatus mainCategory={data.getMainCategory()} category={data.getCategory()} isLocalDark={isDark} url={item.url} />
+      <FeedMediaArea data={data} index={index} isDark={isDark} onDetail={gotoDetail} priority={priority} />
+      <FeedReactionArea isLocalDark={isDark} url={item.url} titleSpot={titleSpot} data={data} showMainCategory={showMainCategory} />
+      <time className="feed-card-date" dateTime={publishedAt.toISOString()} style={textStyleCss(ThemeDataExtention.bodyNormal3({ localDark: isDark }))}>
+        {dateFormats.dateFormatddMMMMyyyy_EEEE.format(publishedAt)}
+      </time>
+      <FeedCommentArea firebaseId={item.firebaseId} />
+      <div className="feed-card-separator" aria-hidden="true" style={{ backgroundColor: palette.separator }} />
+    </article>
+  );
+}
