@@ -76,7 +76,7 @@ describe('LanguageSelectionWidget', () => {
   it('shows only the flag of the current edition while closed', async () => {
     renderSwitcher(await localizationShowing('ru'));
     const button = screen.getByRole('button', { name: 'RU' });
-    expect(flagOf(button)).toMatch(/assets\/svg\/drawer\/flags\/ru_circle\.svg$/);
+    expect(flagOf(button)).toMatch(/assets\/svg\/flags\/ru_circle\.svg$/);
     expect(button.getAttribute('aria-expanded')).toBe('false');
     expect(screen.queryByRole('listbox')).toBeNull();
   });

@@ -14,7 +14,7 @@ export interface LanguageSelectionWidgetProps {
 
 /** The round flag of an edition. */
 export function editionFlagPath(edition: AppLanguageModel): string {
-  return assetPath(`assets/svg/drawer/flags/${edition.name.toLowerCase()}_circle.svg`);
+  return assetPath(`assets/svg/flags/${edition.name.toLowerCase()}_circle.svg`);
 }
 
 function shownEdition(localization: LocalizationViewModel, editions: readonly AppLanguageModel[]): AppLanguageModel | undefined {
