@@ -10,14 +10,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type BrowserContext, type ElementHandle, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type ElementHandle, type Frame, type Page } from 'playwright-core';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { articleCards, type WireCard } from '../dev_backend/src/seed/article_cards';
 import { Prng } from '../dev_backend/src/seed/prng';
 import './fixtures/card_page/card_page_window';
 import { hostileCards, hostileMarkup } from './fixtures/card_page/hostile_body';
-import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
+import { launchChromium } from './support/chromium';
 import { clearRequestLog, loggedRequests } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
 import { openPhonePage, type PhonePage } from './support/phone_page';
@@ -66,22 +66,8 @@ const soundPlayerStub: Plugin = {
 // The machine's chromium as the other journeys start it, but resolving no host name other than
 // the local ones: markup of the samples names reserved example hosts, and a frame of markup may
 // try to load from any host.
-async function launchClosedChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error(chromiumMissingMessage());
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+function launchClosedChromium(): Promise<Browser> {
+  return launchChromium(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);
 }
 
 let browser: Browser;

@@ -12,9 +12,12 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-/** Starts the machine's chromium headless; playwright-core never downloads a browser of its own. */
-export async function launchChromium(): Promise<Browser> {
+/**
+ * Starts the machine's chromium headless; playwright-core never downloads a browser of its own.
+ * `extraArgs` are added to the usual flags.
+ */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error(chromiumMissingMessage());
-  return chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+  return chromium.launch({ executablePath, headless: true, args: [...chromiumArgs, ...extraArgs] });
 }

@@ -20,6 +20,13 @@ export interface ImageLoadingProps {
   readonly loadingBuilder?: (address: string, progress: number | undefined) => ReactNode;
   readonly alt?: string;
   readonly className?: string;
+  /**
+   * How the browser fetches the picture: 'eager' asks at once and first (the picture on the first
+   * screen), 'lazy' only when it comes near the viewport. Absent leaves it to the browser.
+   */
+  readonly priority?: 'eager' | 'lazy';
+  /** Size attributes, so the layout keeps the picture's box before it arrives. */
+  readonly intrinsicSize?: { readonly width: number; readonly height: number };
 }
 
 type LoadPhase = 'loading' | 'failed' | 'loaded';
@@ -29,7 +36,19 @@ type LoadPhase = 'loading' | 'failed' | 'loaded';
  * loading icon until the picture arrives and an error icon if it cannot; a failed picture stays
  * failed until the address changes (the browser's cache keeps loaded ones).
  */
-export function ImageLoading({ path, gradient = false, resizeSize, onTap, fit, iconType = IconType.image, loadingBuilder, alt = '', className }: ImageLoadingProps) {
+export function ImageLoading({
+  path,
+  gradient = false,
+  resizeSize,
+  onTap,
+  fit,
+  iconType = IconType.image,
+  loadingBuilder,
+  alt = '',
+  className,
+  priority,
+  intrinsicSize,
+}: ImageLoadingProps) {
   const address = StringExt.vemoNetResize(path ?? '', resizeSize);
   const [load, setLoad] = useState<{ address: string; phase: LoadPhase }>({ address, phase: 'loading' });
   // A new address starts over; the outcome of the old one no longer applies.
@@ -47,6 +66,11 @@ export function ImageLoading({ path, gradient = false, resizeSize, onTap, fit, i
           className="image-loading-picture"
           src={address}
           alt={alt}
+          width={intrinsicSize?.width}
+          height={intrinsicSize?.height}
+          loading={priority}
+          fetchPriority={priority === undefined ? undefined : priority === 'eager' ? 'high' : 'auto'}
+          decoding={priority === undefined ? undefined : 'async'}
           style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
           onLoad={() => setLoad({ address, phase: 'loaded' })}
           onError={() => setLoad({ address, phase: 'failed' })}
