@@ -14,6 +14,9 @@ function buildApp(): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
       cwd: root,
+      // The test runner sets NODE_ENV=test, which would make the build ship React's development
+      // bundle; the journeys test what readers get.
+      env: { ...process.env, NODE_ENV: 'production' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';

@@ -32,4 +32,22 @@ describe('UiServicesHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await expect(response).resolves.toEqual({ confirmed: true, data: 'other' });
   });
+
+  it.each([
+    ['Delete', { confirmed: true }],
+    ['Keep', { confirmed: false }],
+  ])('answers a confirm dialog pressed on %s', async (pressed, expected) => {
+    const dialogs = new DialogService();
+    render(
+      <IonApp>
+        <UiServicesHost sheets={new BottomSheetService()} snackbars={new SnackbarService()} dialogs={dialogs} />
+      </IonApp>,
+    );
+    let response: Promise<unknown> | undefined;
+    act(() => {
+      response = dialogs.showConfirmDialog({ title: 'Delete the entry?', buttonTitle: 'Delete', cancelTitle: 'Keep' });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: pressed }));
+    await expect(response).resolves.toEqual(expected);
+  });
 });

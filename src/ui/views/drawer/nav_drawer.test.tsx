@@ -48,8 +48,10 @@ describe('NavDrawer', () => {
       </InApp>,
     );
     const menu = container.querySelector('ion-menu');
-    // Ionic sets its inputs as properties: start is the right side in Arabic.
-    expect(menu && Reflect.get(menu, 'side')).toBe('start');
+    // The menu element may be defined only later: its settings are attributes until it upgrades,
+    // properties once it has. Start is the right side in Arabic.
+    const setting = (name: string, property: string) => menu?.getAttribute(name) ?? (menu && Reflect.get(menu, property));
+    expect([setting('side', 'side'), setting('menu-id', 'menuId'), setting('content-id', 'contentId')]).toEqual(['start', 'nav-drawer', 'main']);
     expect(screen.queryByRole('button')).toBeNull();
 
     await act(() => openNavDrawer());

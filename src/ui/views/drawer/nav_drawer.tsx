@@ -1,9 +1,28 @@
-import { IonMenu } from '@ionic/react';
-import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { getLogger } from '../../../app/logger';
 import type { LeftNavigationItem } from './left_navigation_item';
-import { loadNavDrawerContent, navDrawerMenuId, onNavDrawerOpenRequested, toggleNavDrawer } from './open_nav_drawer';
+import { defineNavDrawerMenu, loadNavDrawerContent, navDrawerMenuId, onNavDrawerOpenRequested, toggleNavDrawer } from './open_nav_drawer';
 import './nav_drawer_shell.css';
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      // Ionic's menu element; it is defined when the drawer is first wanted (see defineNavDrawerMenu),
+      // so until then its settings are plain attributes.
+      'ion-menu': HTMLAttributes<HTMLElement> & {
+        'menu-id'?: string;
+        'content-id'?: string;
+        side?: 'start' | 'end';
+        type?: string;
+        onionWillOpen?: (event: Event) => void;
+      };
+    }
+  }
+}
+
+// The menu's code is fetched once the first screen has settled; opening the drawer before then
+// fetches it at once.
+const menuDefinitionDelayMs = 4000;
 
 const logger = getLogger('NavDrawer');
 
@@ -33,16 +52,13 @@ export function NavDrawer({ contentId, onItemSelected, onToggleDrawer = () => vo
     setContent((current) => (current.failed ? { View: lazyContent(), failed: false, attempt: current.attempt + 1 } : current));
   }, []);
   useEffect(() => onNavDrawerOpenRequested(requestContent), [requestContent]);
+  useEffect(() => {
+    const timer = setTimeout(() => defineNavDrawerMenu().catch((error: unknown) => logger.debug(`drawer menu not defined yet: ${String(error)}`)), menuDefinitionDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   const LazyNavDrawerContent = content.View;
   return (
-    <IonMenu
-      menuId={navDrawerMenuId}
-      contentId={contentId}
-      side="start"
-      type="overlay"
-      className="nav-drawer"
-      onIonWillOpen={requestContent}
-    >
+    <ion-menu menu-id={navDrawerMenuId} content-id={contentId} side="start" type="overlay" className="nav-drawer" onionWillOpen={requestContent}>
       {isWanted ? (
         <DrawerLoadBoundary key={content.attempt} onFailure={() => setContent((current) => ({ ...current, failed: true }))}>
           <Suspense fallback={null}>
@@ -50,7 +66,7 @@ export function NavDrawer({ contentId, onItemSelected, onToggleDrawer = () => vo
           </Suspense>
         </DrawerLoadBoundary>
       ) : null}
-    </IonMenu>
+    </ion-menu>
   );
 }
 

@@ -13,8 +13,28 @@ export interface NavDrawerDriver {
   isOpen(): Promise<boolean>;
 }
 
+let menuDefinition: Promise<void> | undefined;
+
+/**
+ * Defines Ionic's menu element, which the drawer's host renders undefined so that the first screen
+ * carries none of its code. Once; a failed fetch is tried again on the next call.
+ */
+export function defineNavDrawerMenu(): Promise<void> {
+  menuDefinition ??= import('@ionic/core/components/ion-menu.js').then(
+    (module) => module.defineCustomElement(),
+    (error: unknown) => {
+      menuDefinition = undefined;
+      throw new Error('NavDrawer: the drawer menu could not be loaded', { cause: error });
+    },
+  );
+  return menuDefinition;
+}
+
 const ionicMenuDriver: NavDrawerDriver = {
-  open: async () => void (await menuController.open(navDrawerMenuId)),
+  open: async () => {
+    await defineNavDrawerMenu();
+    await menuController.open(navDrawerMenuId);
+  },
   close: async () => void (await menuController.close(navDrawerMenuId)),
   isOpen: () => menuController.isOpen(navDrawerMenuId),
 };
