@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../dev_backend/src/server';
 import { readDeployment, setDeployment } from '../../app/flavor/deployment';
 import { setLogSinks } from '../../app/logger';
@@ -9,7 +9,7 @@ import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_val
 import { BadNetworkException } from './bad_network_exception';
 import { Env } from './env';
 import { FactorGraphqlClient } from './factor_graphql_client';
-import { GqlClient } from './gql_client';
+import { GqlClient, type FetchFunction } from './gql_client';
 import { LinkException, QueryResultExt } from './query_result';
 import { SharedPreferencesService } from './shared_preferences_service';
 
@@ -68,6 +68,8 @@ describe('GqlClient against the content stand-in', () => {
     expect(request).toMatchObject({ method: 'POST', status: 200 });
     expect(request?.headers.language).toBe('tr');
     expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request?.headers.accept).toBe('*/*');
+    expect(request?.body).toEqual({ query: feedQuery, variables: { page: 1, limit: 10 }, operationName: 'feed' });
     expect(performance.metrics).toEqual([
       expect.objectContaining({ url: 'http://127.0.0.1/graphql/kestrovan/', method: 'POST', code: 200, stopped: true }),
     ]);
@@ -143,6 +145,156 @@ describe('GqlClient against the content stand-in', () => {
     await client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only', resetCache: true });
     await client().executeQuery(feedQuery, { page: 1, limit: 10 });
     expect(feedRequests()).toHaveLength(3);
+  });
+});
+
+describe('GqlClient sharing identical calls in flight', () => {
+  it.each(['network-only', 'cache-first'] as const)(
+    'makes one request for two overlapping %s calls, and both get the data',
+    async (fetchPolicy) => {
+      const [first, second] = await Promise.all([
+        client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy }),
+        client().executeQuery(feedQuery, { limit: 10, page: 1 }, { fetchPolicy }),
+      ]);
+      expect(feedRequests()).toHaveLength(1);
+      expect(QueryResultExt.prepareData(first, 'feed')).toHaveLength(10);
+      expect(QueryResultExt.prepareData(second, 'feed')).toEqual(QueryResultExt.prepareData(first, 'feed'));
+    },
+  );
+
+  it('posts again for a network-only call once the shared one has settled', async () => {
+    await Promise.all([
+      client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' }),
+      client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' }),
+    ]);
+    await client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' });
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  it('does not share calls with different variables or of another edition', async () => {
+    await Promise.all([
+      client().executeQuery(feedQuery, { page: 1, limit: 10 }),
+      client().executeQuery(feedQuery, { page: 2, limit: 10 }),
+      factory.getGraphqlClientForLocale({ languageCode: 'en' }).executeQuery(feedQuery, { page: 1, limit: 10 }),
+    ]);
+    expect(feedRequests()).toHaveLength(2);
+    expect(feedRequests('/graphql/kestrovanen/')).toHaveLength(1);
+  });
+
+  // Each fault answers one request only: a waiter that posted on its own would get the data.
+  it.each([
+    ['a 500', { status: 500, body: '{}' }, BadNetworkException],
+    ['a dropped connection', { status: 500, body: '', dropConnection: true }, undefined],
+  ])('gives %s of the shared call to every waiter', async (_case, fault, thrown) => {
+    backend.faults.add({ pathPrefix: '/graphql/', ...fault });
+    const outcomes = await Promise.all(
+      [1, 2].map(() =>
+        client()
+          .executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' })
+          .then((result) => result.data ?? 'no data', (error: unknown) => error),
+      ),
+    );
+    expect(feedRequests()).toHaveLength(1);
+    for (const outcome of outcomes) {
+      if (thrown) expect(outcome).toBeInstanceOf(thrown);
+      else expect(outcome).toBe('no data');
+    }
+  });
+});
+
+describe('GqlClient answers asked for ahead', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('hands a prefetched answer, arrived or still running, to the next identical query once', async () => {
+    client().prefetch(feedQuery, { page: 1, limit: 10 });
+    const running = await client().executeQuery(feedQuery, { limit: 10, page: 1 }, { fetchPolicy: 'network-only' });
+    expect(feedRequests()).toHaveLength(1);
+    expect(QueryResultExt.prepareData(running, 'feed')).toHaveLength(10);
+
+    client().prefetch(feedQuery, { page: 2, limit: 10 });
+    await vi.waitFor(() => expect(feedRequests()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await client().executeQuery(feedQuery, { page: 2, limit: 10 }, { fetchPolicy: 'network-only' });
+    expect(feedRequests()).toHaveLength(2);
+    // Taken once: the same query asks the network again.
+    await client().executeQuery(feedQuery, { page: 2, limit: 10 }, { fetchPolicy: 'network-only' });
+    expect(feedRequests()).toHaveLength(3);
+  });
+
+  it.each([
+    ['failed', () => backend.faults.add({ pathPrefix: '/graphql/', status: 500, body: '{}' }), 0],
+    ['too old', () => undefined, 61_000],
+  ])('lets the query post itself when the answer asked for ahead %s', async (_case, arrange, ageMs) => {
+    arrange();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    client().prefetch(feedQuery, { page: 1, limit: 10 });
+    await vi.waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    vi.setSystemTime(Date.now() + ageMs);
+    const result = await client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' });
+    expect(feedRequests()).toHaveLength(2);
+    expect(QueryResultExt.prepareData(result, 'feed')).toHaveLength(10);
+  });
+});
+
+describe("GqlClient's performance metric", () => {
+  const endpoint = 'https://content.example.test:8443/graphql/kestrovan/?app=1';
+  const answerHeaders = { 'content-type': 'application/json; charset=utf-8' };
+  const answerBody = '{"data":{"feed":[]}}';
+
+  it.each<[string, FetchFunction, Record<string, unknown>]>([
+    [
+      'an answer',
+      async () => new Response(answerBody, { status: 200, headers: answerHeaders }),
+      {
+        code: 200,
+        contentType: 'application/json; charset=utf-8',
+        responseBytes: JSON.stringify(answerHeaders).length + answerBody.length,
+      },
+    ],
+    [
+      'an error status',
+      async () => new Response('down', { status: 503, headers: { 'content-type': 'text/plain' } }),
+      { code: 503, contentType: 'text/plain', responseBytes: JSON.stringify({ 'content-type': 'text/plain' }).length + 4 },
+    ],
+    [
+      'no answer',
+      async () => {
+        throw new TypeError('fetch failed');
+      },
+      { code: undefined, contentType: undefined, responseBytes: undefined },
+    ],
+    [
+      'an answer whose body breaks off',
+      async () =>
+        new Response(
+          new ReadableStream({
+            start: (controller) => controller.error(new Error('connection reset')),
+          }),
+          { status: 200 },
+        ),
+      { code: undefined, responseBytes: undefined },
+    ],
+  ])('records a call that gets %s and stops its metric', async (_case, answer, expected) => {
+    let sent: RequestInit | undefined;
+    const fake: FetchFunction = async (url, init) => {
+      sent = init;
+      return answer(url, init);
+    };
+    const gql = new GqlClient(endpoint, 'tr', performance, fake);
+    await gql.executeQuery(feedQuery, { page: 1, limit: 10 }).catch((error: unknown) => error);
+    expect(performance.metrics).toEqual([
+      {
+        url: 'https://content.example.test/graphql/kestrovan/',
+        method: 'POST',
+        started: true,
+        stopped: true,
+        requestBytes: JSON.stringify(sent?.headers).length + String(sent?.body).length,
+        ...expected,
+      },
+    ]);
   });
 });
 

@@ -1,14 +1,21 @@
-import axios, { type AxiosInstance } from 'axios';
 import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
 import { getLogger } from '../../app/logger';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { BadNetworkException } from './bad_network_exception';
-import { installInterceptors } from './http_interceptor';
-import { PerformanceInterceptor } from './performance_interceptor';
+import { HttpMetricRecorder, headersText } from './http_metric_recorder';
 import { LinkException, OperationException, type FetchPolicy, type QueryResult } from './query_result';
 import { findMissingFields, findOperation } from './selection_check';
 
+/** How long an answer fetched ahead waits for the query that takes it. */
+export const prefetchLifetimeMs = 60_000;
+
 export type QueryVariables = Readonly<Record<string, unknown>>;
+
+/** The part of the platform's `fetch` the client uses; tests pass a fake. */
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+// Called through globalThis: a browser refuses `fetch` called on any other object.
+const platformFetch: FetchFunction = (url, init) => globalThis.fetch(url, init);
 
 export interface ExecuteOptions {
   fetchPolicy?: FetchPolicy;
@@ -53,17 +60,22 @@ class ServerFailure extends Error {
  */
 export class GqlClient {
   private readonly logger = getLogger('GqlClient');
-  readonly httpClient: AxiosInstance;
+  private readonly metrics: HttpMetricRecorder;
   private readonly cache = new Map<string, Readonly<Record<string, unknown>>>();
+  // Network calls still running, by cache key: an identical query asked meanwhile waits for the
+  // same answer instead of posting again. An entry leaves as soon as its call settles.
+  private readonly inFlight = new Map<string, Promise<QueryResult>>();
+  // Answers asked for ahead of the screen that needs them (see `prefetch`), by cache key.
+  private readonly prefetched = new Map<string, { readonly answer: Promise<QueryResult>; readonly until: number }>();
 
   constructor(
     readonly endpoint: string,
     readonly languageCode: string,
     performance: PerformancePort,
+    private readonly fetchFunction: FetchFunction = platformFetch,
   ) {
-    // Its own HTTP client: no base address, no time-out, and only the performance metric.
-    this.httpClient = axios.create();
-    installInterceptors(this.httpClient, [new PerformanceInterceptor(performance)]);
+    // No base address, no time-out and none of the REST headers: only the performance metric.
+    this.metrics = new HttpMetricRecorder(performance);
   }
 
   async executeQuery(query: string, variables: QueryVariables = {}, options: ExecuteOptions = {}): Promise<QueryResult> {
@@ -90,6 +102,44 @@ export class GqlClient {
     }
   }
 
+  /**
+   * Sends a query before the screen that shows its answer exists (during start-up). The next
+   * identical query, whatever its fetch policy, takes this call, still running or answered, instead
+   * of posting again: once, and only within `prefetchLifetimeMs`. A call that fails is dropped as it
+   * settles, so that the screen asks again itself.
+   */
+  prefetch(query: string, variables: QueryVariables = {}): void {
+    const key = this.cacheKey(query, variables);
+    let answer: Promise<QueryResult>;
+    try {
+      answer = this.run(query, parse(query), variables, 'network-only');
+    } catch (error) {
+      this.logger.error('prefetch failed', error);
+      return;
+    }
+    const entry = { answer, until: Date.now() + prefetchLifetimeMs };
+    this.prefetched.set(key, entry);
+    const drop = () => {
+      if (this.prefetched.get(key) === entry) this.prefetched.delete(key);
+    };
+    answer.then(
+      (result) => {
+        if (result.exception) drop();
+      },
+      (error: unknown) => {
+        drop();
+        this.logger.error('prefetch failed', error);
+      },
+    );
+  }
+
+  private takePrefetched(key: string, now: number): Promise<QueryResult> | undefined {
+    const entry = this.prefetched.get(key);
+    if (!entry) return undefined;
+    this.prefetched.delete(key);
+    return entry.until >= now ? entry.answer : undefined;
+  }
+
   private cacheKey(query: string, variables: QueryVariables): string {
     return `${query}\n${stableText(variables)}`;
   }
@@ -104,34 +154,31 @@ export class GqlClient {
     const cached = this.cache.get(key);
     if (fetchPolicy === 'cache-first' && cached) return { data: cached, exception: undefined, fromCache: true };
 
+    const ahead = this.takePrefetched(key, Date.now());
+    if (ahead) return ahead;
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const call = this.fetchResult(key, query, document, variables).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, call);
+    return call;
+  }
+
+  private async fetchResult(
+    key: string,
+    query: string,
+    document: DocumentNode,
+    variables: QueryVariables,
+  ): Promise<QueryResult> {
     const operationName = findOperation(document)?.name?.value;
+    const answer = await this.post(JSON.stringify({ query, variables, ...(operationName ? { operationName } : {}) }));
+    if (answer instanceof Error) return this.failed(answer);
+    // Statuses are judged here, so that every error status is a server failure.
+    if (answer.status < 200 || answer.status > 299) return this.failed(new ServerFailure(`status ${answer.status}`));
     let body: unknown;
     try {
-      const response = await this.httpClient.post<string>(
-        this.endpoint,
-        JSON.stringify({ query, variables, ...(operationName ? { operationName } : {}) }),
-        {
-          headers: {
-            accept: '*/*',
-            'content-type': 'application/json; charset=utf-8',
-            language: this.languageCode,
-          },
-          responseType: 'text',
-          // Statuses are judged below, so that every error status is a server failure.
-          validateStatus: () => true,
-          transformResponse: (raw: unknown) => raw,
-        },
-      );
-      if (response.status < 200 || response.status > 299) {
-        return this.failed(new ServerFailure(`status ${response.status}`));
-      }
-      try {
-        body = JSON.parse(response.data);
-      } catch (error) {
-        return this.failed(new LinkException('the answer is not JSON', { cause: error }));
-      }
+      body = JSON.parse(answer.text);
     } catch (error) {
-      return this.failed(new LinkException('no answer from the content API', { cause: error }));
+      return this.failed(new LinkException('the answer is not JSON', { cause: error }));
     }
 
     if (!isObject(body)) return this.failed(new LinkException('the answer is not a JSON object'));
@@ -151,6 +198,30 @@ export class GqlClient {
     return { data: body.data, exception: undefined, fromCache: false };
   }
 
+  /** Posts a request body and reads the whole answer as text; a call that gets no answer gives its failure. */
+  private async post(body: string): Promise<{ status: number; text: string } | LinkException> {
+    const headers = {
+      accept: '*/*',
+      'content-type': 'application/json; charset=utf-8',
+      language: this.languageCode,
+    };
+    const metric = await this.metrics.start(this.endpoint, 'POST', () => headersText(headers).length + body.length);
+    try {
+      // No signal: the content API's calls have no time-out.
+      const response = await this.fetchFunction(this.endpoint, { method: 'POST', headers, body });
+      const text = await response.text();
+      await this.metrics.stop(metric, () => ({
+        status: response.status,
+        contentType: response.headers.get('content-type') ?? undefined,
+        size: headersText(response.headers).length + text.length,
+      }));
+      return { status: response.status, text };
+    } catch (error) {
+      await this.metrics.stop(metric);
+      return new LinkException('no answer from the content API', { cause: error });
+    }
+  }
+
   private failed(link: Error): QueryResult {
     return { data: undefined, exception: new OperationException(link), fromCache: false };
   }
@@ -158,5 +229,6 @@ export class GqlClient {
   /** Forgets every cached result. */
   clearCache(): void {
     this.cache.clear();
+    this.prefetched.clear();
   }
 }

@@ -19,6 +19,11 @@ export class RequestInterceptorFailure extends Error {
   }
 }
 
+/** Whether a failure is one axios reports (the same test as `axios.isAxiosError`, without loading axios). */
+export function isAxiosFailure(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The request options of a failed call, when the failure knows them. */
 export function configOfFailure(error: unknown): InternalAxiosRequestConfig | undefined {
   if (error instanceof RequestInterceptorFailure) return error.config;

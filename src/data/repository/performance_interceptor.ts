@@ -1,21 +1,14 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { HttpMetric, HttpMetricMethod, PerformancePort } from '../../platform/cloud/cloud_ports';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpMetric, PerformancePort } from '../../platform/cloud/cloud_ports';
 import { getLogger } from '../../app/logger';
-import { configOfFailure, type HttpInterceptor } from './http_interceptor';
+import { loadAxios } from './axios_loader';
+import { configOfFailure, isAxiosFailure, type HttpInterceptor } from './http_interceptor';
+import { HttpMetricRecorder, headersText } from './http_metric_recorder';
 
 const logger = getLogger('PerformanceInterceptor');
 
-const metricMethods: readonly HttpMetricMethod[] = ['POST', 'GET', 'DELETE', 'PUT', 'PATCH', 'OPTIONS'];
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
-}
-
-function headersText(headers: unknown): string {
-  if (headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function') {
-    return JSON.stringify((headers as { toJSON(): unknown }).toJSON());
-  }
-  return JSON.stringify(headers ?? {});
 }
 
 /** Request size: headers plus a map body; unknown for any other body. */
@@ -35,36 +28,28 @@ export function defaultResponseContentLength(response: AxiosResponse): number | 
   return headersText(response.headers).length + response.data.length;
 }
 
-/** Metric address: scheme, host and path; no port and no query. */
-export function metricAddress(config: InternalAxiosRequestConfig): string {
-  const url = new URL(axios.getUri(config));
-  return `${url.protocol}//${url.hostname}${url.pathname}`;
-}
-
-/**
- * Records one cloud performance metric per call. Recording never affects the call: every failure
- * in here is logged and dropped.
- */
+/** Records one cloud performance metric per call of an axios client. */
 export class PerformanceInterceptor implements HttpInterceptor {
   readonly metrics = new Map<InternalAxiosRequestConfig, HttpMetric>();
   requestContentLength: (config: InternalAxiosRequestConfig) => number | undefined = defaultRequestContentLength;
   responseContentLength: (response: AxiosResponse) => number | undefined = defaultResponseContentLength;
+  private readonly recorder: HttpMetricRecorder;
 
-  constructor(private readonly performance: PerformancePort) {}
+  constructor(performance: PerformancePort) {
+    this.recorder = new HttpMetricRecorder(performance);
+  }
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    let url: string;
     try {
-      const upper = (config.method ?? 'get').toUpperCase();
-      const method = metricMethods.find((candidate) => candidate === upper);
-      if (!method) return config;
-      const metric = this.performance.newHttpMetric(metricAddress(config), method);
-      this.metrics.set(config, metric);
-      const size = this.requestContentLength(config);
-      await metric.start();
-      if (size !== undefined) metric.setRequestPayloadSize(size);
+      // The address as axios will send it: base address joined, parameters added.
+      url = (await loadAxios()).getUri(config);
     } catch (error) {
       logger.debug(`metric not started: ${String(error)}`);
+      return config;
     }
+    const metric = await this.recorder.start(url, config.method ?? 'get', () => this.requestContentLength(config));
+    if (metric) this.metrics.set(config, metric);
     return config;
   }
 
@@ -75,24 +60,24 @@ export class PerformanceInterceptor implements HttpInterceptor {
   async onError(error: unknown): Promise<void> {
     const config = configOfFailure(error);
     if (!config) return;
-    await this.finish(config, axios.isAxiosError(error) ? error.response : undefined);
+    await this.finish(config, isAxiosFailure(error) ? error.response : undefined);
   }
 
   private async finish(config: InternalAxiosRequestConfig, response: AxiosResponse | undefined): Promise<void> {
     const metric = this.metrics.get(config);
     if (!metric) return;
     this.metrics.delete(config);
-    try {
-      if (response) {
-        const size = this.responseContentLength(response);
-        if (size !== undefined) metric.setResponsePayloadSize(size);
-        const contentType = response.headers?.['content-type'];
-        if (typeof contentType === 'string') metric.setResponseContentType(contentType);
-        if (typeof response.status === 'number') metric.setHttpResponseCode(response.status);
-      }
-      await metric.stop();
-    } catch (error) {
-      logger.debug(`metric not stopped: ${String(error)}`);
-    }
+    await this.recorder.stop(
+      metric,
+      response &&
+        (() => {
+          const contentType: unknown = response.headers?.['content-type'];
+          return {
+            size: this.responseContentLength(response),
+            contentType: typeof contentType === 'string' ? contentType : undefined,
+            status: typeof response.status === 'number' ? response.status : undefined,
+          };
+        }),
+    );
   }
 }

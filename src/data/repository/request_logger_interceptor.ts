@@ -1,12 +1,13 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { getLogger } from '../../app/logger';
-import { configOfFailure, type HttpInterceptor } from './http_interceptor';
+import { loadAxios } from './axios_loader';
+import { configOfFailure, isAxiosFailure, type HttpInterceptor } from './http_interceptor';
 
 const logger = getLogger('ApiClient');
 
 // Only method, address without its query, status, duration and size are printed: headers carry the
 // bearer token and bodies carry passwords and personal data.
-function describe(config: InternalAxiosRequestConfig): string {
+function describe(axios: AxiosStatic, config: InternalAxiosRequestConfig): string {
   let address: string;
   try {
     const url = new URL(axios.getUri(config));
@@ -28,25 +29,26 @@ function bodySize(response: AxiosResponse): number | undefined {
 export class RequestLoggerInterceptor implements HttpInterceptor {
   private readonly started = new WeakMap<InternalAxiosRequestConfig, number>();
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // Each step takes axios from the loader: it has loaded by the time a request passes the chain.
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     this.started.set(config, Date.now());
-    logger.debug(`--> ${describe(config)}`);
+    logger.debug(`--> ${describe(await loadAxios(), config)}`);
     return config;
   }
 
-  onResponse(response: AxiosResponse): void {
+  async onResponse(response: AxiosResponse): Promise<void> {
     const size = bodySize(response);
     logger.debug(
-      `<-- ${response.status} ${describe(response.config)} ${this.elapsed(response.config)} ms` +
+      `<-- ${response.status} ${describe(await loadAxios(), response.config)} ${this.elapsed(response.config)} ms` +
         (size === undefined ? '' : `, ${size} bytes`),
     );
   }
 
-  onError(error: unknown): void {
+  async onError(error: unknown): Promise<void> {
     const config = configOfFailure(error);
     if (!config) return;
-    const status = axios.isAxiosError(error) ? (error.response?.status ?? error.code ?? 'no answer') : 'not sent';
-    logger.debug(`<-- ${status} ${describe(config)} ${this.elapsed(config)} ms`);
+    const status = isAxiosFailure(error) ? (error.response?.status ?? error.code ?? 'no answer') : 'not sent';
+    logger.debug(`<-- ${status} ${describe(await loadAxios(), config)} ${this.elapsed(config)} ms`);
   }
 
   private elapsed(config: InternalAxiosRequestConfig): number {
