@@ -3,8 +3,11 @@ import { SharedPreferencesService } from '../data/repository/shared_preferences_
 import { NavigationService, type NavigationDriver } from '../platform/navigation/navigation_service';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../platform/preferences/memory_key_value_backend';
+import { languageAr } from '../gen_l10n/language_ar';
+import { languageFr } from '../gen_l10n/language_fr';
+import { heldLanguages } from '../gen_l10n/testing/held_languages';
 import { AppLanguageModel } from './app_language_model';
-import { LocalizationViewModel } from './localization_view_model';
+import { LocalizationViewModel, type LanguageAvailability } from './localization_view_model';
 
 // A browser history that reports each move after the call returns, as the router does.
 class MemoryHistory implements NavigationDriver {
@@ -43,9 +46,11 @@ interface SetUpOptions {
   device?: readonly string[];
   /** Service set-ups that fail, in order; later ones succeed. */
   setUpFailures?: Error[];
+  /** The language loader; the app's when absent, which has every language loaded in tests. */
+  languages?: LanguageAvailability;
 }
 
-async function setUp({ saved = {}, device = [], setUpFailures = [] }: SetUpOptions = {}) {
+async function setUp({ saved = {}, device = [], setUpFailures = [], languages }: SetUpOptions = {}) {
   const backend = new MemoryKeyValueBackend(
     Object.fromEntries(Object.entries(saved).map(([key, value]) => [key, JSON.stringify(value)])),
   );
@@ -71,6 +76,7 @@ async function setUp({ saved = {}, device = [], setUpFailures = [] }: SetUpOptio
     navigation: () => navigation,
     reportNonFatal: (error, reason) => reports.push({ error, reason }),
     devicePreferredLanguages: () => device,
+    languages,
   });
   let notifications = 0;
   viewModel.subscribe(() => {
@@ -129,6 +135,59 @@ describe('LocalizationViewModel', () => {
     expect(fresh[3].equals({ name: 'RU', id: '1049' })).toBe(false);
   });
 
+  describe('with the texts of the new language still to load', () => {
+    it('saves and announces the language only once its texts are there', async () => {
+      const languages = await heldLanguages();
+      const { viewModel, store, notifications } = await setUp({ saved: { user_local_key: 'tr' }, languages: languages.loader });
+      const changed = viewModel.changeLocale('fr');
+      await settle();
+      expect([viewModel.locale, store.getString('user_local_key'), notifications()]).toEqual(['tr', 'tr', 0]);
+      languages.arrive('fr');
+      await changed;
+      expect([viewModel.locale, store.getString('user_local_key'), notifications()]).toEqual(['fr', 'fr', 1]);
+      expect(languages.loader.resourcesFor(viewModel.shownLanguageCode)?.localizations.boarding_continue).toBe(
+        languageFr.texts.boarding_continue,
+      );
+    });
+
+    it('keeps the later of two choices when the earlier one arrives last', async () => {
+      const languages = await heldLanguages();
+      const { viewModel, store, notifications } = await setUp({ saved: { user_local_key: 'tr' }, languages: languages.loader });
+      const first = viewModel.changeLocale('fr');
+      const second = viewModel.changeLocale('ru');
+      languages.arrive('ru');
+      await second;
+      languages.arrive('fr');
+      await first;
+      expect([viewModel.locale, store.getString('user_local_key'), notifications()]).toEqual(['ru', 'ru', 1]);
+    });
+
+    it('keeps a choice back to the current language when the one asked for before arrives', async () => {
+      const languages = await heldLanguages();
+      const { viewModel, notifications } = await setUp({ saved: { user_local_key: 'tr' }, languages: languages.loader });
+      const first = viewModel.changeLocale('ar');
+      await viewModel.changeLocale('tr');
+      languages.arrive('ar');
+      await first;
+      expect([viewModel.locale, notifications()]).toEqual(['tr', 0]);
+    });
+
+    it('changes nothing when the texts cannot be loaded, and a second try goes through', async () => {
+      const languages = await heldLanguages();
+      const { viewModel, store, notifications } = await setUp({ saved: { user_local_key: 'tr' }, languages: languages.loader });
+      const cause = new TypeError('Failed to fetch dynamically imported module');
+      const failed = viewModel.changeLocale('fr');
+      languages.fail('fr', cause);
+      await expect(failed).rejects.toMatchObject({ cause });
+      expect([viewModel.locale, store.getString('user_local_key'), notifications()]).toEqual(['tr', 'tr', 0]);
+
+      const retried = viewModel.changeLocale('fr');
+      languages.arrive('fr');
+      await retried;
+      expect(viewModel.locale).toBe('fr');
+    });
+  });
+
   describe('resetApp', () => {
     async function onNewsDetail(options: SetUpOptions) {
       const context = await setUp(options);
@@ -185,6 +244,46 @@ describe('LocalizationViewModel', () => {
       expect(notifications()).toBe(0);
       expect(navigation.routeNames).toEqual(['MainView', 'NewsDetail']);
       expect(reports).toEqual([{ error: expect.objectContaining({ cause }), reason: 'edition switch failed' }]);
+    });
+
+    it('loads the new texts before it touches the services, and ends with the new language shown', async () => {
+      const languages = await heldLanguages();
+      const { viewModel, navigation, setUps, notifications } = await onNewsDetail({
+        saved: { user_local_key: 'tr' },
+        languages: languages.loader,
+      });
+      const switched = viewModel.resetApp('ar');
+      await settle();
+      expect(setUps).toEqual([]);
+      expect(viewModel.isSwitchingEdition).toBe(false);
+      expect(navigation.routeNames).toEqual(['MainView', 'NewsDetail']);
+
+      languages.arrive('ar');
+      await switched;
+      await settle();
+      expect(setUps).toEqual(['tr']);
+      expect(notifications()).toBe(1);
+      expect(navigation.routeNames).toEqual(['MainView']);
+      const shown = languages.loader.resourcesFor(viewModel.shownLanguageCode);
+      expect(shown?.localizations.boarding_continue).toBe(languageAr.texts.boarding_continue);
+      expect(shown?.dateLocale.code).toBe('ar');
+    });
+
+    it('stays on the old edition untouched and reports it when the new texts cannot be loaded', async () => {
+      const languages = await heldLanguages();
+      const { viewModel, store, navigation, setUps, reports, notifications } = await onNewsDetail({
+        saved: { user_local_key: 'tr' },
+        languages: languages.loader,
+      });
+      const cause = new TypeError('Failed to fetch dynamically imported module');
+      const switched = viewModel.resetApp('ru');
+      languages.fail('ru', cause);
+      await expect(switched).rejects.toThrow('the texts of "ru" could not be loaded');
+      await settle();
+      expect(setUps).toEqual([]);
+      expect([viewModel.locale, store.getString('user_local_key'), notifications()]).toEqual(['tr', 'tr', 0]);
+      expect(navigation.routeNames).toEqual(['MainView', 'NewsDetail']);
+      expect(reports).toEqual([{ error: expect.objectContaining({ cause: expect.objectContaining({ cause }) }), reason: 'edition switch failed' }]);
     });
 
     it('reports both failures when the old edition cannot be set up again either', async () => {

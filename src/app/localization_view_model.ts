@@ -1,13 +1,14 @@
 import { isSupportedLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from '../constants/supported_languages';
 import { PreferenceKeys, SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { canonicalLanguageCode } from '../gen_l10n/app_localizations';
+import { languageResources } from '../gen_l10n/language_resource_loader';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
 import { AppLanguageModel } from './app_language_model';
 import { reportNonFatal } from './crash_hooks';
 import { initializeServices } from './initialize_services';
 import { Routes } from './routes';
-import { savedLanguageCode } from './saved_language';
+import { browserPreferredLanguages, resolveDeviceLanguage, savedLanguageCode } from './saved_language';
 
 type Listener = () => void;
 
@@ -23,11 +24,14 @@ export interface LocalizationDependencies {
   reportNonFatal: (error: unknown, reason: string) => void;
   /** The device's preferred languages, most preferred first. */
   devicePreferredLanguages: () => readonly string[];
+  /** Loads the texts of a language before it is shown; the app's loader when absent. */
+  languages?: LanguageAvailability;
 }
 
-function browserPreferredLanguages(): readonly string[] {
-  if (typeof navigator === 'undefined') return [];
-  return navigator.languages?.length ? navigator.languages : [navigator.language];
+/** The part of the language loader the locale holder uses. */
+export interface LanguageAvailability {
+  isLoaded(code: string): boolean;
+  load(code: string): Promise<void>;
 }
 
 function appDependencies(): LocalizationDependencies {
@@ -38,15 +42,6 @@ function appDependencies(): LocalizationDependencies {
     reportNonFatal,
     devicePreferredLanguages: browserPreferredLanguages,
   };
-}
-
-/** The first of the device's preferred languages that is an edition, else Turkish. */
-export function resolveDeviceLanguage(preferred: readonly string[]): SupportedLanguageCode {
-  for (const tag of preferred) {
-    const code = canonicalLanguageCode(tag);
-    if (isSupportedLanguageCode(code)) return code;
-  }
-  return supportedLanguageCodes[0];
 }
 
 /** The edition of a locale tag ("AR", "fr-FR"); anything else is the caller's mistake. */
@@ -72,8 +67,13 @@ export class LocalizationViewModel {
   private readonly _appLanguageModels: readonly AppLanguageModel[] = AppLanguageModel.appLanguageList();
   private readonly listeners = new Set<Listener>();
   private _version = 0;
+  // Counts the language changes asked for: of two that wait for their texts together, the later one wins.
+  private changeRequests = 0;
+  private readonly languages: LanguageAvailability;
 
-  constructor(private readonly deps: LocalizationDependencies = appDependencies()) {}
+  constructor(private readonly deps: LocalizationDependencies = appDependencies()) {
+    this.languages = deps.languages ?? languageResources;
+  }
 
   /** The process-wide holder the app shell provides. */
   static get instance(): LocalizationViewModel {
@@ -125,10 +125,21 @@ export class LocalizationViewModel {
     return this._version;
   }
 
-  /** Makes `locale` the chosen language, saves it and notifies; the current language changes nothing. */
+  /**
+   * Makes `locale` the chosen language, saves it and notifies; the current language changes nothing.
+   * A language whose texts are not loaded yet is loaded first, so nothing is built in it without
+   * them; when that load fails, nothing changes and the promise rejects with the loader's error.
+   * With the texts loaded already, all of it happens at once.
+   */
   async changeLocale(locale: string): Promise<void> {
     const code = editionOf(locale, 'changeLocale');
+    const request = ++this.changeRequests;
     if (code === this.locale) return;
+    if (!this.languages.isLoaded(code)) {
+      await this.languages.load(code);
+      // The reader asked for another language while this one loaded.
+      if (request !== this.changeRequests || code === this.locale) return;
+    }
     this.chosen = code;
     this.saveLocale(code);
     this.notifyListeners();
@@ -140,15 +151,23 @@ export class LocalizationViewModel {
   }
 
   /**
-   * Switches the app to another edition: fresh services first, so nothing of the new edition is built
-   * on the old one's, then the new language, then a stack that holds only the root screen. When the
-   * services cannot be set up, the old edition's are set up again, the failure is reported and the
-   * returned promise rejects with it.
+   * Switches the app to another edition: its texts loaded first, then fresh services, so nothing of
+   * the new edition is built on the old one's, then the new language, then a stack that holds only
+   * the root screen. When the texts cannot be loaded, nothing has changed yet: the failure is
+   * reported and the returned promise rejects with it. When the services cannot be set up, the old
+   * edition's are set up again, the failure is reported and the returned promise rejects with it.
    */
   async resetApp(locale: string): Promise<void> {
     const code = editionOf(locale, 'resetApp');
     const previous = this.locale;
     if (code === previous) return;
+    try {
+      await this.languages.load(code);
+    } catch (error) {
+      const failure = new Error(`LocalizationViewModel.resetApp: the texts of "${code}" could not be loaded`, { cause: error });
+      this.deps.reportNonFatal(failure, 'edition switch failed');
+      throw failure;
+    }
     this.switching = true;
     try {
       await this.deps.initializeServices();

@@ -1,11 +1,6 @@
 import { supportedLanguageCodes, type SupportedLanguageCode } from '../constants/supported_languages';
-import type { AppTextForms, AppTexts } from './app_texts';
-import { appTextFormsAr, appTextsAr } from './app_texts_ar';
-import { appTextFormsEn, appTextsEn } from './app_texts_en';
-import { appTextFormsFr, appTextsFr } from './app_texts_fr';
-import { appTextFormsRu, appTextsRu } from './app_texts_ru';
-import { appTextFormsTr, appTextsTr } from './app_texts_tr';
-import { pluralText } from './plural_text';
+import type { AppTexts } from './app_texts';
+import { languageResources } from './language_resource_loader';
 
 /** The interface texts of one language, with the texts that hold a number. */
 export interface AppLocalizations extends AppTexts {
@@ -21,26 +16,6 @@ export interface AppLocalizations extends AppTexts {
 
 /** The locales the app offers, in the order it offers them. */
 export const supportedLocales: readonly SupportedLanguageCode[] = supportedLanguageCodes;
-
-function buildLocalizations(code: SupportedLanguageCode, texts: AppTexts, forms: AppTextForms): AppLocalizations {
-  const localeName = Intl.getCanonicalLocales(code)[0];
-  return Object.freeze({
-    ...texts,
-    localeName,
-    cartoon: texts.cartoonDetail,
-    cartoonistCount: (count: number) => pluralText(localeName, count, forms.cartoonistCount),
-    comment_count_text: (count: string) => forms.comment_count_text(count),
-  });
-}
-
-// Built once: the objects are immutable, so every lookup of a language hands out the same one.
-const localizationsByCode: Readonly<Record<SupportedLanguageCode, AppLocalizations>> = {
-  tr: buildLocalizations('tr', appTextsTr, appTextFormsTr),
-  en: buildLocalizations('en', appTextsEn, appTextFormsEn),
-  ar: buildLocalizations('ar', appTextsAr, appTextFormsAr),
-  fr: buildLocalizations('fr', appTextsFr, appTextFormsFr),
-  ru: buildLocalizations('ru', appTextsRu, appTextFormsRu),
-};
 
 /**
  * The lower-case language of a locale tag ("tr-TR", "en_US", "AR"), with deprecated codes replaced
@@ -68,11 +43,20 @@ export function isSupportedLocale(locale: string): boolean {
 /**
  * The interface texts of this locale's language. A language outside the five is a caller's fault,
  * not something to paper over with another language's texts: check with `isSupportedLocale` first.
+ *
+ * The texts are there once `loadLanguageResources` has loaded the language; the start and every
+ * language change wait for that before they show it. Until then the language the screens show
+ * already stands in. Before any language was loaded there is nothing to show, which is the
+ * start-up's fault, and this throws.
  */
 export function appLocalizationsFor(locale: string): AppLocalizations {
   const code = supportedCode(locale);
   if (code === undefined) {
     throw new RangeError(`appLocalizationsFor: no interface texts for locale "${locale}"`);
   }
-  return localizationsByCode[code];
+  const resources = languageResources.resourcesFor(code);
+  if (resources === undefined) {
+    throw new Error(`appLocalizationsFor: no language is loaded yet, so there are no texts for "${locale}"`);
+  }
+  return resources.localizations;
 }

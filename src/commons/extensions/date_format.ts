@@ -1,8 +1,17 @@
 import { format, type Locale } from 'date-fns';
-import { ar, enUS, fr, ru, tr } from 'date-fns/locale';
+// date-fns formats with this locale when given none, so it costs the start nothing; the editions'
+// own locales arrive with their interface texts.
+import { enUS } from 'date-fns/locale/en-US';
+import { isSupportedLanguageCode } from '../../constants/supported_languages';
+import { languageResources } from '../../gen_l10n/language_resource_loader';
 
 // date-fns rather than Intl: Intl cannot take the custom patterns the screens use.
-const localesByLanguage: Readonly<Record<string, Locale>> = { tr, en: enUS, ar, fr, ru };
+function localeOf(languageCode: string): Locale {
+  // A language without an edition formats as English rather than failing the screen. An edition
+  // not loaded yet formats like the texts beside it: in the language the screens show.
+  if (!isSupportedLanguageCode(languageCode)) return enUS;
+  return languageResources.resourcesFor(languageCode)?.dateLocale ?? enUS;
+}
 
 /** A date formatter for one pattern in one language; month and day names follow the language. */
 export class DateFormat {
@@ -12,8 +21,7 @@ export class DateFormat {
     readonly pattern: string,
     readonly languageCode: string,
   ) {
-    // A language without an edition formats as English rather than failing the screen.
-    this.locale = localesByLanguage[languageCode] ?? enUS;
+    this.locale = localeOf(languageCode);
   }
 
   format(date: Date): string {

@@ -10,6 +10,7 @@ import { LanguageBottomSheetModel } from '../../data/model/onboarding/language_b
 import { PreferenceKeys, SharedPreferencesService } from '../../data/repository/shared_preferences_service';
 import { TabCategoryProvider } from '../../data/repository/tab_category_provider';
 import { appLocalizationsFor } from '../../gen_l10n/app_localizations';
+import { heldLanguages } from '../../gen_l10n/testing/held_languages';
 import { NavigationService } from '../../platform/navigation/navigation_service';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
@@ -168,6 +169,34 @@ describe('OnBoardingMainView language step', () => {
     expect(model.selectedCode).toBe('fr');
     expect(model.languages.map((language) => language.code)).toEqual(['tr', 'en', 'ar', 'fr', 'ru']);
     expect(model.languages[0]?.name).not.toBe('Türkçe');
+  });
+
+  it('shows and saves a chosen language only once its texts are loaded, and keeps the old one when they fail', async () => {
+    const languages = await heldLanguages(['tr']);
+    localization = new LocalizationViewModel({
+      preferences: () => preferences,
+      initializeServices: async () => undefined,
+      navigation: () => navigation,
+      reportNonFatal: () => undefined,
+      devicePreferredLanguages: () => ['tr-TR'],
+      languages: languages.loader,
+    });
+    renderOnBoarding();
+    sheets.answer = chooseInSheet('ru');
+    await tap('Dil seçin');
+    languages.fail('ru', new TypeError('Failed to fetch dynamically imported module'));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Devam Et' })).toBeTruthy();
+    expect(preferences.getString(PreferenceKeys.userLocal)).toBeUndefined();
+
+    sheets.answer = chooseInSheet('fr');
+    await tap('Dil seçin');
+    // The logo stays up while the texts load: the choice is not over yet.
+    expect(document.querySelector('.on-boarding-logo')?.classList.contains('on-boarding-logo-raised')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Devam Et' })).toBeTruthy();
+    await act(async () => languages.arrive('fr'));
+    expect(screen.getByRole('button', { name: appLocalizationsFor('fr').boarding_continue })).toBeTruthy();
+    expect(preferences.getString(PreferenceKeys.userLocal)).toBe('fr');
   });
 
   it('raises the logo while the sheet is open and brings it back down after', async () => {

@@ -88,8 +88,9 @@ export class OnBoardingViewModel extends BaseViewModel {
   }
 
   /**
-   * Offers the languages in a sheet and makes the confirmed one the app's language, which saves it
-   * at once. A dismissed sheet changes nothing.
+   * Offers the languages in a sheet and makes the confirmed one the app's language, which saves it.
+   * The sheet counts as open until the chosen language's texts are loaded and shown. A dismissed
+   * sheet, or texts that cannot be loaded, change nothing.
    */
   async chooseLanguage(title: string): Promise<void> {
     if (this._languageSheetOpen) return;
