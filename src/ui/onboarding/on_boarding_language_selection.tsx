@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { useAppLocalizations } from '../../commons/extensions/context_extension';
 import { assetPath } from '../shared/asset_path';
+import { AppIcon } from '../widgets/app_icon';
 
 export interface OnBoardingLanguageSelectionProps {
   readonly isLanguageSheetOpen: boolean;
@@ -22,7 +22,7 @@ export function OnBoardingLanguageSelection({ isLanguageSheetOpen, onSelectLangu
       <div className="on-boarding-language-actions">
         <button type="button" className="on-boarding-text-button" aria-haspopup="dialog" onClick={onSelectLanguage}>
           <span>{texts.boarding_select_language}</span>
-          <IonIcon icon={caretDown} aria-hidden="true" className="on-boarding-drop-down-icon" />
+          <AppIcon icon={caretDown} aria-hidden="true" className="on-boarding-drop-down-icon" />
         </button>
         <button type="button" className="on-boarding-text-button" onClick={onContinue}>
           {texts.boarding_continue}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState, type UIEvent } from 'react';
 import { useAppLocalizations } from '../../commons/extensions/context_extension';
 import { SmoothIndicator } from '../../thirdparty/smooth_page_indicator/smooth_indicator';
 import { ScrollingDotsEffect } from '../../thirdparty/smooth_page_indicator/scrolling_dots_effect';
 import { onBoardingPages } from '../../viewmodel/onboarding/on_boarding_view_model';
+import { AppIcon } from '../widgets/app_icon';
 import { OnBoardingPagerItem } from './on_boarding_pager_item';
 
 const dotsEffect = new ScrollingDotsEffect({
@@ -46,7 +46,7 @@ export function OnBoardingPagerView({ onSkip }: OnBoardingPagerViewProps) {
       </div>
       <button type="button" className="on-boarding-skip" onClick={onSkip}>
         <span>{texts.boarding_skip}</span>
-        <IonIcon icon={arrowForward} aria-hidden="true" className="on-boarding-skip-icon" />
+        <AppIcon icon={arrowForward} aria-hidden="true" className="on-boarding-skip-icon" />
       </button>
     </div>
   );

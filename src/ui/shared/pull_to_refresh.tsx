@@ -1,7 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject, type TouchEvent } from 'react';
 import type { RefreshState } from '../../viewmodel/base/refresh_controller';
+import { AppIcon } from '../widgets/app_icon';
 
 /** The height the header pulls down to, and how far a pull must go to refresh. */
 export const pullHeaderHeight = 60;
@@ -74,7 +75,7 @@ export function PullToRefreshHeader({ state, distance }: { readonly state: PullH
         <IonSpinner name="circular" aria-label="Refreshing" />
       ) : (
         <span className="pull-header-drop">
-          <IonIcon icon={state === 'completed' ? checkmarkOutline : state === 'failed' ? closeOutline : refreshOutline} />
+          <AppIcon icon={state === 'completed' ? checkmarkOutline : state === 'failed' ? closeOutline : refreshOutline} />
         </span>
       )}
     </div>

@@ -1,5 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
+import { AppIcon } from '../widgets/app_icon';
 
 /** The default loading view: a circular progress indicator in the middle of the space. */
 export function CenteredProgress({ color }: { readonly color?: string }) {
@@ -14,7 +15,7 @@ export function CenteredProgress({ color }: { readonly color?: string }) {
 export function CenteredErrorIcon() {
   return (
     <div className="state-centred">
-      <IonIcon icon={alertCircleOutline} className="state-error-icon" role="img" aria-label="Error" />
+      <AppIcon icon={alertCircleOutline} className="state-error-icon" role="img" aria-label="Error" />
     </div>
   );
 }

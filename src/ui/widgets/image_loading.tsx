@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { StringExt } from '../../commons/extensions/string_ext';
 import { ThemeConstants } from '../../commons/theme/theme_constants';
 import type { ResizeSize } from '../../data/model/resize_size';
+import { AppIcon } from './app_icon';
 import { IconType, iconOfType } from './icon_type';
 import { ImageNotSupportedIcon } from './image_not_supported_icon';
 import './widgets.css';
@@ -82,7 +82,7 @@ export function ImageLoading({
           {loadingBuilder ? (
             loadingBuilder(address, undefined)
           ) : (
-            <IonIcon
+            <AppIcon
               icon={loadingIcon.icon}
               role="img"
               aria-label={loadingIcon.label}

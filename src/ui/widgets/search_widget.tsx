@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { close, searchOutline } from 'ionicons/icons';
 import { useRef, useState, type CSSProperties } from 'react';
+import { AppIcon } from './app_icon';
 import './widgets.css';
 
 export interface SearchWidgetProps {
@@ -27,7 +27,7 @@ export function SearchWidget({ initialText = '', onChanged, margin, hintText }: 
 
   return (
     <div className={`search-widget${isEmpty ? ' is-empty' : ''}`} style={{ margin }}>
-      {isEmpty ? <IonIcon icon={searchOutline} className="search-widget-icon" aria-hidden="true" /> : null}
+      {isEmpty ? <AppIcon icon={searchOutline} className="search-widget-icon" aria-hidden="true" /> : null}
       <input
         ref={input}
         type="search"
@@ -44,7 +44,7 @@ export function SearchWidget({ initialText = '', onChanged, margin, hintText }: 
       {isEmpty ? null : (
         <button type="button" className="search-widget-clear" aria-label="Clear" onClick={clear}>
           <span className="search-widget-clear-circle">
-            <IonIcon icon={close} />
+            <AppIcon icon={close} />
           </span>
         </button>
       )}

@@ -12,7 +12,7 @@ function avatarState(container: HTMLElement) {
   return {
     signedIn: circle.dataset.signedIn,
     picture: circle.querySelector('img')?.getAttribute('src') ?? undefined,
-    hasIcon: circle.querySelector('ion-icon') !== null,
+    hasIcon: circle.querySelector('svg.custom-user-avatar-icon') !== null,
     size: [circle.style.width, circle.style.height],
   };
 }

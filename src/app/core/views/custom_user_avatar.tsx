@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import type { CloudUser, IdentityPort } from '../../../platform/cloud/cloud_ports';
+import { AppIcon } from '../../../ui/widgets/app_icon';
 import { AppPlatform } from '../../app_platform';
 import { UserHelperMixin } from '../mixins/user_helper_mixin';
 import { useSignedInUser } from './use_signed_in_user';
@@ -49,7 +49,7 @@ function AvatarCircle({ radius, identity, user }: AvatarCircleProps) {
   if (!user || picture === undefined || picture === failedPicture) {
     return (
       <span className="custom-user-avatar" data-signed-in={user ? 'true' : 'false'} style={size}>
-        <IonIcon icon={personCircle} className="custom-user-avatar-icon" aria-hidden="true" />
+        <AppIcon icon={personCircle} className="custom-user-avatar-icon" aria-hidden="true" />
       </span>
     );
   }

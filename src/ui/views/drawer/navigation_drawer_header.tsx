@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppPlatform } from '../../../app/app_platform';
@@ -12,6 +11,7 @@ import { useLanguageCode } from '../../../commons/extensions/language_code';
 import type { IdentityPort } from '../../../platform/cloud/cloud_ports';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { AppIcon } from '../../widgets/app_icon';
 import { drawerAuthLabelsFor, signInButtonText } from './drawer_auth_labels';
 import { signOutReader } from './drawer_sign_out';
 
@@ -50,7 +50,7 @@ export function NavigationDrawerHeader({
   if (!user) {
     return (
       <div className="nav-drawer-header">
-        <IonIcon icon={personCircle} className="nav-drawer-default-avatar" aria-hidden="true" />
+        <AppIcon icon={personCircle} className="nav-drawer-default-avatar" aria-hidden="true" />
         <button type="button" className="nav-drawer-sign-in" onClick={() => openRoute(Routes.vemoSignInView)}>
           {signInButtonText(auth)}
         </button>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
 import type { PlatformName } from '../../../platform/device/device_ports';
+import { AppIcon } from '../../widgets/app_icon';
 
 /** The newspaper's pages on the social platforms. */
 export const socialMediaPages = {
@@ -34,13 +34,13 @@ export function SocialMediaRow({ title, platform, onOpenPage, openExternally = o
       <span className="nav-drawer-social-title">{title}</span>
       <span className="nav-drawer-social-rule" aria-hidden="true" />
       <button type="button" aria-label="Facebook" onClick={openFacebook}>
-        <IonIcon icon={logoFacebook} aria-hidden="true" />
+        <AppIcon icon={logoFacebook} aria-hidden="true" />
       </button>
       <button type="button" aria-label="Instagram" onClick={() => onOpenPage('Instagram', socialMediaPages.instagram)}>
-        <IonIcon icon={logoInstagram} aria-hidden="true" />
+        <AppIcon icon={logoInstagram} aria-hidden="true" />
       </button>
       <button type="button" aria-label="Twitter" onClick={() => onOpenPage('Twitter', socialMediaPages.twitter)}>
-        <IonIcon icon={logoTwitter} aria-hidden="true" />
+        <AppIcon icon={logoTwitter} aria-hidden="true" />
       </button>
     </div>
   );

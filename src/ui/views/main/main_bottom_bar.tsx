@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { home, imagesOutline, peopleOutline, playCircleOutline } from 'ionicons/icons';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
+import { AppIcon } from '../../widgets/app_icon';
 
 interface BottomBarItem {
   readonly label: (texts: AppLocalizations) => string;
@@ -36,7 +36,7 @@ export function MainBottomBar({ texts, currentIndex, onTap }: MainBottomBarProps
             className={selected ? 'main-bottom-bar-item is-selected' : 'main-bottom-bar-item'}
             onClick={() => onTap(position)}
           >
-            <IonIcon icon={item.icon} aria-hidden="true" />
+            <AppIcon icon={item.icon} aria-hidden="true" />
             <span>{item.label(texts)}</span>
           </button>
         );

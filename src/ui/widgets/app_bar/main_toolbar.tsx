@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { menu, notificationsOutline, search } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLocalizationViewModel } from '../../../app/localization_context';
@@ -12,6 +11,7 @@ import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { LanguageSelectionWidget } from '../../views/drawer/language_selection_widget';
 import { openNavDrawer } from '../../views/drawer/open_nav_drawer';
+import { AppIcon } from '../app_icon';
 import { AppLogo } from '../app_logo';
 import { appBarLabelsFor } from './app_bar_labels';
 import { toolbarColorCss, type ToolbarColor } from './toolbar_color';
@@ -84,7 +84,7 @@ export function MainToolbar({
       <div className="main-toolbar-bar">
         <div className="main-toolbar-leading">
           <button type="button" className="main-toolbar-icon" aria-label={labels.menu} onClick={() => void openNavDrawer()}>
-            <IonIcon icon={menu} aria-hidden="true" />
+            <AppIcon icon={menu} aria-hidden="true" />
           </button>
         </div>
         <div className="main-toolbar-title">
@@ -92,7 +92,7 @@ export function MainToolbar({
         </div>
         <div className="main-toolbar-actions">
           <button type="button" className="main-toolbar-icon" aria-label={labels.search} onClick={() => openRoute(Routes.searchPage)}>
-            <IonIcon icon={search} aria-hidden="true" />
+            <AppIcon icon={search} aria-hidden="true" />
           </button>
           <button
             type="button"
@@ -100,7 +100,7 @@ export function MainToolbar({
             aria-label={texts.notification}
             onClick={() => openRoute(Routes.userNotificationView)}
           >
-            <IonIcon icon={notificationsOutline} aria-hidden="true" />
+            <AppIcon icon={notificationsOutline} aria-hidden="true" />
           </button>
           <LanguageSelectionWidget localizationViewModel={localization} />
         </div>

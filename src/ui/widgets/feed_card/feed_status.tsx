@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { SnackBarType } from '../../../app/core/ui/snack_bar_type';
 import { showCustomSnackBar } from '../../../app/core/ui/show_custom_snack_bar';
@@ -10,6 +9,7 @@ import { ThemeDataExtention } from '../../../commons/theme/theme_data_extention'
 import type { Category } from '../../../data/model/category';
 import { locator } from '../../../platform/locator/locator';
 import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';
+import { AppIcon } from '../app_icon';
 import { copyFeedLink, writeBrowserClipboard } from './copy_feed_link';
 import { argbToCssColor, feedCardPalette, feedGrey } from './feed_card_colors';
 import './feed_card.css';
@@ -75,7 +75,7 @@ function CopyLinkButton({ url }: { readonly url: string }) {
   };
   return (
     <button type="button" className="feed-status-menu" aria-label={texts.options} onClick={open}>
-      <IonIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ color: feedGrey }} />
+      <AppIcon icon={ellipsisHorizontal} aria-hidden="true" style={{ color: feedGrey }} />
     </button>
   );
 }
