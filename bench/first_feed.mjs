@@ -1,7 +1,10 @@
 // How long a cold start takes to show the first feed card, on a slow phone, in two network settings.
 //   node bench/first_feed.mjs             builds dist/ with `vite build`, then measures
 //   node bench/first_feed.mjs --no-build  measures the dist/ that is there
-//   options: --runs N (cold loads per profile, at least 7; default 7), --timeout MS (per load; default 30000)
+//   options: --runs N (cold loads per profile, at least 7; default 7), --timeout MS (per load; default 30000),
+//            --profile local|web (only that one), --trace (print each load's requests with their times),
+//            --cpu-profile FILE (writes the first load's main-thread profile, for chromium's DevTools),
+//            --chrome-trace FILE (writes the first load's performance trace, for chromium's DevTools)
 // Prints the medians per profile against the budgets and writes them to bench/results/first_feed.json.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -41,6 +44,17 @@ function option(name, fallback) {
 
 const runsPerProfile = Math.max(7, Math.round(option('--runs', 7)));
 const loadTimeoutMs = option('--timeout', 30_000);
+const traceLoads = process.argv.includes('--trace');
+const cpuProfileAt = process.argv.indexOf('--cpu-profile');
+let cpuProfileFile = cpuProfileAt === -1 ? undefined : process.argv[cpuProfileAt + 1];
+const chromeTraceAt = process.argv.indexOf('--chrome-trace');
+let chromeTraceFile = chromeTraceAt === -1 ? undefined : process.argv[chromeTraceAt + 1];
+const profileAt = process.argv.indexOf('--profile');
+const profiles = profileAt === -1 ? ['local', 'web'] : [process.argv[profileAt + 1]];
+if (!profiles.every((profile) => profile === 'local' || profile === 'web')) {
+  console.error('--profile takes local or web');
+  process.exit(2);
+}
 
 /** Stops the whole script when something hangs: every wait below has its own limit, this is the last one. */
 const overallLimitMs = 2 * runsPerProfile * (loadTimeoutMs + 15_000) + 5 * 60_000;
@@ -285,16 +299,25 @@ async function coldLoad(browser, appUrl, profile, state) {
       });
     }
     await cdp.send('Performance.enable');
+    const tracing = chromeTraceFile !== undefined;
+    if (tracing) await browser.startTracing(page, { path: chromeTraceFile, screenshots: false });
+    const profiling = cpuProfileFile !== undefined;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
 
     // Scripts in the order they finished arriving, with their bodies for the gzip count.
     const scripts = [];
     page.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
+      // A script that arrives as the load ends may lose its body when the page closes: it counts as empty.
       scripts.push(
-        request.response().then(
-          (response) => response?.body() ?? Buffer.alloc(0),
-          () => Buffer.alloc(0),
-        ),
+        request
+          .response()
+          .then((response) => response?.body() ?? Buffer.alloc(0))
+          .catch(() => Buffer.alloc(0)),
       );
     });
 
@@ -314,9 +337,31 @@ async function coldLoad(browser, appUrl, profile, state) {
       reached = false;
     }
     const scriptsBeforeCard = scripts.slice();
+    if (tracing) {
+      await browser.stopTracing();
+      console.log(`    performance trace written to ${chromeTraceFile}`);
+      chromeTraceFile = undefined;
+    }
+    if (profiling) {
+      const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+      writeFileSync(cpuProfileFile, JSON.stringify(cpuProfile));
+      console.log(`    main-thread profile written to ${cpuProfileFile}`);
+      cpuProfileFile = undefined;
+    }
     const metrics = await cdp.send('Performance.getMetrics');
     const scriptSeconds = metrics.metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? null;
     const marks = await page.evaluate(() => ({ ...window.__firstFeed }));
+    // Every request of the page with its start and end, in milliseconds since navigation began.
+    const timeline = traceLoads
+      ? await page.evaluate(() =>
+          performance.getEntriesByType('resource').map((entry) => ({
+            path: new URL(entry.name).pathname,
+            startMs: Math.round(entry.startTime),
+            endMs: Math.round(entry.responseEnd),
+            bytes: entry.encodedBodySize,
+          })),
+        )
+      : undefined;
     const bodies = await Promise.all(scriptsBeforeCard);
     const jsGzipBytes = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
     return {
@@ -329,6 +374,7 @@ async function coldLoad(browser, appUrl, profile, state) {
       // Up to the card when it came, else up to the time-out.
       scriptMs: scriptSeconds === null ? null : scriptSeconds * 1000,
       refused,
+      timeline,
     };
   } finally {
     await context.close();
@@ -404,12 +450,15 @@ async function main() {
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const summaries = [];
-    for (const profile of ['local', 'web']) {
+    for (const profile of profiles) {
       const runs = [];
       for (let i = 0; i < runsPerProfile; i++) {
         const run = await coldLoad(browser, app.url, profile, state);
         console.log(`  ${profile} #${i + 1}: first card ${ms(run.firstCardMs)}, FCP ${ms(run.fcpMs)}, LCP ${ms(run.lcpMs)}, JS ${kb(run.jsGzipBytes)} gzip, script ${ms(run.scriptMs)}`);
         if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
+        for (const entry of run.timeline ?? []) {
+          console.log(`    ${String(entry.startMs).padStart(6)} → ${String(entry.endMs).padStart(6)} ms  ${kb(entry.bytes).padStart(9)}  ${entry.path}`);
+        }
         runs.push(run);
       }
       const summary = summarise(profile, runs);

@@ -1,20 +1,31 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
 import type { RouteParams } from '../platform/navigation/route_pattern';
-import { OnBoardingMainView } from '../ui/onboarding/on_boarding_main_view';
-import { BrowserPage } from '../ui/views/browser/browser_page';
 import { MainView } from '../ui/views/main/main_view';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from './route_arguments/browser_page_arguments';
 import { optionalArguments } from './route_arguments/route_argument_check';
 import { routeMatchingOrder, Routes } from './routes';
 
+// Only the root screen is on the start path; a page seen once (onboarding) or opened later comes
+// in its own chunk when it is first shown.
+const OnBoardingMainView = lazy(() => import('../ui/onboarding/on_boarding_main_view').then((m) => ({ default: m.OnBoardingMainView })));
+const BrowserPage = lazy(() => import('../ui/views/browser/browser_page').then((m) => ({ default: m.BrowserPage })));
+
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
 // A page that throws while rendering shows as an empty box; a builder that throws (a missing or
 // wrong argument record) is caught by the navigation host and shows an empty page.
 function route(pattern: string, build: PageBuilder): RouteDefinition {
-  return { name: pattern, pattern, build: (args, params, query) => <BuildErrorBoundary>{build(args, params, query)}</BuildErrorBoundary> };
+  return {
+    name: pattern,
+    pattern,
+    build: (args, params, query) => (
+      <BuildErrorBoundary>
+        <Suspense fallback={null}>{build(args, params, query)}</Suspense>
+      </BuildErrorBoundary>
+    ),
+  };
 }
 
 // The routes whose pages exist; a page that lands adds its line here. Their matching order comes

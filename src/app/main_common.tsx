@@ -12,7 +12,8 @@ import { defaultPlatformParts } from './default_platform_parts';
 import { DefaultFirebaseOptions } from './flavor/default_firebase_options';
 import { Flavor } from './flavor/flavor';
 import type { FlavorConfig } from './flavor/flavor_config';
-import { initializeServices } from './initialize_services';
+import { prefetchFirstFeed } from './first_feed_prefetch';
+import { initializeServices, languageResourcesReady } from './initialize_services';
 import { getLogger } from './logger';
 
 const logger = getLogger('mainCommon');
@@ -56,8 +57,10 @@ async function startUp(runApp: () => void): Promise<void> {
   await AppPlatform.ensureInitialized();
   DefaultFirebaseOptions.targetPlatform = AppPlatform.device.platform.platformName();
   installSingletonFactories();
-  // 2. Fresh services and the settings store loaded.
+  // 2. Fresh services and the settings store loaded. The first feed page is asked for now, so that
+  //    it travels while the cloud steps below are waited for.
   await initializeServices();
+  prefetchFirstFeed(locator);
   // 3. Not waited for: the bars are cosmetic.
   const bars = AppPlatform.device.systemBars;
   bars.setNavigationBarColor('#000000').catch((error: unknown) => logger.error('navigation bar not set', error));
@@ -72,7 +75,9 @@ async function startUp(runApp: () => void): Promise<void> {
   void locator.get(AnalyticService).initHmsAnalytics();
   // 8. Remote configuration: settings, then fetch and activate.
   await awaitCloudStep('remote configuration', () => FirebaseRemoteConfigService.instance.initialize());
-  // 9. The root view; the first frame has waited for steps 2, 4, 6 and 8.
+  // 9. The root view; the first frame has waited for steps 2, 4, 6 and 8, and for the texts of the
+  //    language it shows, which step 2 started loading.
+  await languageResourcesReady();
   runApp();
 }
 

@@ -148,6 +148,25 @@ describe('CustomSmartRefresher footer', () => {
   });
 });
 
+describe('CustomSmartRefresher first frame', () => {
+  it('builds the first entries at once and the rest, with the footer, after the first frame', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    FakeIntersectionObserver.last = undefined;
+    const items = Array.from({ length: 12 }, (_, i) => `entry ${i + 1}`);
+    const { onLoading } = show({ items, firstFrameEntries: 5 });
+    expect(screen.getAllByRole('article')).toHaveLength(5);
+    // No footer yet, so nothing can ask for page 2 before this page is all there.
+    expect(screen.queryByText('pull up load')).toBeNull();
+    expect(FakeIntersectionObserver.last).toBeUndefined();
+
+    expect(await screen.findByText('entry 12')).toBeTruthy();
+    expect(screen.getAllByRole('article')).toHaveLength(12);
+    expect(screen.getByText('pull up load')).toBeTruthy();
+    FakeIntersectionObserver.last!.show(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('CustomSmartRefresher pull to refresh', () => {
   function pull(list: HTMLElement, distance: number) {
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });

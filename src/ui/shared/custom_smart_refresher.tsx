@@ -1,4 +1,15 @@
-import { Fragment, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { getLogger } from '../../app/logger';
 import { usePageStorage } from '../../commons/extensions/page_storage';
 import type { BaseViewModel } from '../../platform/view_model/base_view_model';
@@ -17,6 +28,28 @@ const logger = getLogger('CustomSmartRefresher');
 
 // Start loading the next page a little before the footer scrolls into view.
 const loadAheadMargin = '0px 0px 200px 0px';
+
+// A list's first frame builds only the entries that can be on screen; the rest follow once that
+// frame is painted, so the first cards (and their pictures) do not wait for a whole page of cards.
+const defaultFirstFrameEntries = 4;
+
+/** How many entries to build: the first few at once, all of them from the frame after. */
+function useEntriesBuilt(count: number, firstFrameEntries: number): number {
+  const [allBuilt, setAllBuilt] = useState(count <= firstFrameEntries);
+  useEffect(() => {
+    if (allBuilt || count <= firstFrameEntries) return undefined;
+    // A frame callback runs before the paint; the timer after it runs once the frame is out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllBuilt(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [allBuilt, count, firstFrameEntries]);
+  return allBuilt ? count : Math.min(count, firstFrameEntries);
+}
 
 export interface CustomSmartRefresherProps<T> {
   readonly model: BaseViewModel;
@@ -40,6 +73,8 @@ export interface CustomSmartRefresherProps<T> {
   readonly scrollController?: ScrollController;
   /** Builds the separator after entry i (not after the last). */
   readonly separatorBuilder?: (index: number) => ReactNode;
+  /** How many entries the list's first frame builds (4 when absent); the others come a frame later. */
+  readonly firstFrameEntries?: number;
 }
 
 function useRefreshStates(controller: RefreshController) {
@@ -96,6 +131,8 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
   // back to) opens where the reader left it.
   const pageStorage = usePageStorage();
   const footerVisible = useRef(false);
+  const built = useEntriesBuilt(items.length, props.firstFrameEntries ?? defaultFirstFrameEntries);
+  const allBuilt = built === items.length;
 
   const startLoading = () => {
     refreshController.markLoading();
@@ -127,13 +164,16 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
     const element = scrollRef.current;
     if (!element) return undefined;
     scrollController.attach(element);
-    if (categoryViewKey !== undefined) element.scrollTop = pageStorage.readPageStoreKey(categoryViewKey) ?? 0;
+    // A new list stands at its top already; setting it there anyway would force a layout.
+    const kept = categoryViewKey === undefined ? undefined : pageStorage.readPageStoreKey(categoryViewKey);
+    if (kept) element.scrollTop = kept;
     return () => scrollController.detach(element);
   }, [scrollController, categoryViewKey, pageStorage]);
 
+  // The footer stands after the last entry, so it is watched only once every entry is built.
   useEffect(() => {
     const footer = footerRef.current;
-    if (!footer || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!allBuilt || !footer || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         footerVisible.current = entries.some((entry) => entry.isIntersecting);
@@ -143,7 +183,7 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
     );
     observer.observe(footer);
     return () => observer.disconnect();
-  }, []);
+  }, [allBuilt]);
 
   // A page that did not fill the screen leaves the footer in view, and the observer only reports
   // changes: load on until the footer leaves the view or the list ends.
@@ -154,7 +194,7 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
   // Entries that arrive or go change what is in view without a scroll.
   useEffect(() => {
     if (scrollRef.current) inView?.update(scrollRef.current);
-  }, [inView, items.length]);
+  }, [inView, built]);
 
   const onScroll = () => {
     const element = scrollRef.current;
@@ -172,20 +212,22 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
       {...pull.handlers}
     >
       <PullToRefreshHeader state={pull.headerState} distance={pull.distance} />
-      {items.map((item, index) => (
+      {items.slice(0, built).map((item, index) => (
         <Fragment key={index}>
           {itemBuilder(item, index)}
           {separatorBuilder && index < items.length - 1 ? separatorBuilder(index) : null}
         </Fragment>
       ))}
-      <div ref={footerRef}>
-        <RefresherFooter
-          status={status}
-          isLocalDark={isLocalDark}
-          onRetry={startLoading}
-          onBackToTop={() => scrollController.jumpTo(0)}
-        />
-      </div>
+      {allBuilt ? (
+        <div ref={footerRef}>
+          <RefresherFooter
+            status={status}
+            isLocalDark={isLocalDark}
+            onRetry={startLoading}
+            onBackToTop={() => scrollController.jumpTo(0)}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }

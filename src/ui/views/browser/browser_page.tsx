@@ -1,6 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type HTMLAttributes } from 'react';
 import { showCustomSnackBar } from '../../../app/core/ui/show_custom_snack_bar';
 import { deployment } from '../../../app/flavor/deployment';
 import { useLocalizationViewModel } from '../../../app/localization_context';
@@ -10,11 +14,30 @@ import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
+import { AppIcon } from '../../widgets/app_icon';
 import { acceptToasterMessage, browserFramePolicy } from './browser_frame_policy';
 import { BrowserPageViewModel } from './browser_page_view_model';
 import { isShareTarget } from './share_targets';
 
 const log = getLogger('BrowserPage');
+
+// The page comes in its own chunk: it defines the Ionic elements of its bar and content itself, so
+// that their code stays out of the first screen's (@ionic/react's wrappers would keep it there).
+defineHeader();
+defineToolbar();
+defineButtons();
+defineContent();
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-header': HTMLAttributes<HTMLElement>;
+      'ion-toolbar': HTMLAttributes<HTMLElement> & { color?: string };
+      'ion-buttons': HTMLAttributes<HTMLElement> & { slot?: string };
+      'ion-content': HTMLAttributes<HTMLElement> & { 'scroll-y'?: 'true' | 'false' };
+    }
+  }
+}
 
 export interface BrowserPageProps {
   model?: BrowserPageArgumentsModel;
@@ -85,18 +108,18 @@ export function BrowserPage({ model, openExternally = openWithDevice, showToast 
   const addressLine = vm.addressLine;
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start" style={{ width: 32 }}>
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-buttons slot="start" style={{ width: 32 }}>
             <button
               type="button"
               aria-label={texts.bottomNavBack}
               onClick={() => locator.get(NavigationService).back()}
               style={{ background: 'none', border: 0, padding: 4, color: '#ffffff', display: 'flex' }}
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
+              <AppIcon icon={arrowBack} style={{ fontSize: 24 }} aria-hidden="true" />
             </button>
-          </IonButtons>
+          </ion-buttons>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, color: '#ffffff' }}>
             <h1 style={{ fontSize: 18, margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
               {vm.shownTitle}
@@ -107,9 +130,9 @@ export function BrowserPage({ model, openExternally = openWithDevice, showToast 
               </span>
             )}
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content scroll-y="false">
         {policy ? (
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
             <iframe
@@ -136,7 +159,7 @@ export function BrowserPage({ model, openExternally = openWithDevice, showToast 
             {texts.nodata_there_isNo_content}
           </div>
         )}
-      </IonContent>
+      </ion-content>
     </IonPage>
   );
 }

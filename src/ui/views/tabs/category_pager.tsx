@@ -38,12 +38,17 @@ export function CategoryPager({ controller, buildPage }: CategoryPagerProps) {
   );
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // The first frame opens at the remembered category without sliding there.
+  // The first frame opens at the remembered category without sliding there. A new pager already
+  // stands at the first page, and asking where it stands would force a layout before the first paint.
   useLayoutEffect(() => {
-    if (ref.current) moveTo(ref.current, controller.index, false);
+    if (ref.current && controller.index !== 0) moveTo(ref.current, controller.index, false);
   }, [controller]);
 
+  // Slides to a newly selected category; the page it opened at needs no move.
+  const shownIndex = useRef(controller.index);
   useEffect(() => {
+    if (index === shownIndex.current) return;
+    shownIndex.current = index;
     if (ref.current) moveTo(ref.current, index, true);
   }, [index]);
 

@@ -2,6 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadHtmlSanitizer } from '../../../commons/theme/converter_text_to_html_text';
 import { BottomSheetType } from '../../../app/core/ui/bottom_sheet_type';
 import { SnackBarType } from '../../../app/core/ui/snack_bar_type';
 import { deployment, readDeployment, setDeployment } from '../../../app/flavor/deployment';
@@ -47,6 +48,8 @@ beforeAll(async () => {
   setupIonicReact({ mode: 'md', animated: false });
   setDeployment({ ...readDeployment({}, 'http://localhost'), imageHost });
   localization = await localizationFor('en');
+  // The titles of the fixtures hold markup: their formatting shows once the sanitiser is there.
+  await loadHtmlSanitizer();
 });
 
 beforeEach(async () => {

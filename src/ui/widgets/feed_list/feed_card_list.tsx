@@ -131,6 +131,8 @@ export function FeedCardList({ viewModel, tabCategory, pageName, isDark, loading
           categoryViewKey={listKey}
           loadingState={loadingView}
           onRefreshing={() => viewModel.refresh()}
+          // The blocks and the first cards make the first screen.
+          firstFrameEntries={firstCard >= 0 ? firstCard + 3 : undefined}
         />
       }
     />
