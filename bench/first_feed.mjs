@@ -350,6 +350,13 @@ async function coldLoad(browser, appUrl, profile, state) {
     }
     const metrics = await cdp.send('Performance.getMetrics');
     const scriptSeconds = metrics.metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? null;
+    // The paint entries of the frame that showed the card are reported after that frame: wait a
+    // moment for them (script time above was taken at the card).
+    if (reached) {
+      await page
+        .waitForFunction(() => window.__firstFeed.fcpMs !== null && window.__firstFeed.lcpMs !== null, undefined, { timeout: 2_000, polling: 50 })
+        .catch(() => undefined);
+    }
     const marks = await page.evaluate(() => ({ ...window.__firstFeed }));
     // Every request of the page with its start and end, in milliseconds since navigation began.
     const timeline = traceLoads
@@ -359,7 +366,7 @@ async function coldLoad(browser, appUrl, profile, state) {
             startMs: Math.round(entry.startTime),
             endMs: Math.round(entry.responseEnd),
             bytes: entry.encodedBodySize,
-          })),
+          })).concat(performance.getEntriesByType('mark').map((m) => ({ path: 'MARK ' + m.name, startMs: Math.round(m.startTime), endMs: Math.round(m.startTime), bytes: 0 }))).sort((a, b) => a.startMs - b.startMs),
         )
       : undefined;
     const bodies = await Promise.all(scriptsBeforeCard);

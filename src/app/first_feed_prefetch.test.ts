@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ContentStandIn } from '../data/repository/content_stand_in';
 import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
 import { NewHomeCategoryRepository } from '../data/repository/new_home_category_repository';
@@ -31,10 +31,13 @@ async function servicesWith(saved: Record<string, unknown>): Promise<{ services:
 }
 
 describe('prefetchFirstFeed', () => {
-  it('asks for the first home page once, and the page opening later takes that answer', async () => {
+  it('asks for the first home page once, fetches its first picture, and the page opening later takes that answer', async () => {
     const { services, factory } = await servicesWith({ user_local_key: 'fr', seen_onboarding_key: true });
-    prefetchFirstFeed(services);
-    await vi.waitFor(() => expect(standIn.queries()).toHaveLength(1));
+    const preloaded: string[] = [];
+    await prefetchFirstFeed(services, (address) => preloaded.push(address));
+    expect(standIn.queries()).toHaveLength(1);
+    expect(preloaded).toHaveLength(1);
+    expect(preloaded[0]).toMatch(/\/mnresize\/600\/-\/uploads\/fr\/[a-z]+-\d+\.png$/);
 
     const table = tabCategoryForLanguage('fr');
     const first = table.homeCategoryList[0]!;
@@ -44,13 +47,22 @@ describe('prefetchFirstFeed', () => {
     expect(repository.realDataSize(first.name)).toBe(10);
   });
 
+  it('fetches no picture ahead when the page could not be fetched', async () => {
+    const { services } = await servicesWith({ user_local_key: 'fr', seen_onboarding_key: true });
+    standIn.failNext();
+    const preloaded: string[] = [];
+    await prefetchFirstFeed(services, (address) => preloaded.push(address));
+    expect(preloaded).toEqual([]);
+  });
+
   it.each([
     ['onboarding not yet seen', { user_local_key: 'fr' }],
     ['no usable saved edition', { user_local_key: 'xx', seen_onboarding_key: true }],
   ])('sends nothing with %s', async (_case, saved) => {
     const { services } = await servicesWith(saved);
-    prefetchFirstFeed(services);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const preloaded: string[] = [];
+    await prefetchFirstFeed(services, (address) => preloaded.push(address));
     expect(standIn.queries()).toHaveLength(0);
+    expect(preloaded).toEqual([]);
   });
 });

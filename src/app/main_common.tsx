@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { locator } from '../platform/locator/locator';
 import { AppShell } from './app_root';
@@ -29,7 +30,10 @@ function renderApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('mainCommon: the page has no #root element');
   setupIonicReact({ mode: 'md' });
-  createRoot(container).render(<AppShell />);
+  const root = createRoot(container);
+  // Rendered at once rather than in a scheduled task: the effects of the first screen then run in
+  // the same task, so a feed page that is already here is in the first frame instead of the next.
+  flushSync(() => root.render(<AppShell />));
 }
 
 // The process-wide singletons reach their ports through the platform chosen for the run.
@@ -60,7 +64,7 @@ async function startUp(runApp: () => void): Promise<void> {
   // 2. Fresh services and the settings store loaded. The first feed page is asked for now, so that
   //    it travels while the cloud steps below are waited for.
   await initializeServices();
-  prefetchFirstFeed(locator);
+  void prefetchFirstFeed(locator);
   // 3. Not waited for: the bars are cosmetic.
   const bars = AppPlatform.device.systemBars;
   bars.setNavigationBarColor('#000000').catch((error: unknown) => logger.error('navigation bar not set', error));

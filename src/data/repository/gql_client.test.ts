@@ -4,6 +4,7 @@ import { startDevBackend, type DevBackend } from '../../../dev_backend/src/serve
 import { readDeployment, setDeployment } from '../../app/flavor/deployment';
 import { setLogSinks } from '../../app/logger';
 import { FakePerformance } from '../../app/testing/fake_platform';
+import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
 import { BadNetworkException } from './bad_network_exception';
@@ -295,6 +296,15 @@ describe("GqlClient's performance metric", () => {
         ...expected,
       },
     ]);
+  });
+
+  it('answers without waiting for the metric to reach the cloud', async () => {
+    const stalled: PerformancePort = {
+      newHttpMetric: (url, method) => ({ ...performance.newHttpMetric(url, method), stop: () => new Promise<void>(() => undefined) }),
+    };
+    const gql = new GqlClient(endpoint, 'tr', stalled, async () => new Response(answerBody, { status: 200, headers: answerHeaders }));
+    const result = await gql.executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(result.data).toEqual({ feed: [] });
   });
 });
 

@@ -106,29 +106,32 @@ export class GqlClient {
    * Sends a query before the screen that shows its answer exists (during start-up). The next
    * identical query, whatever its fetch policy, takes this call, still running or answered, instead
    * of posting again: once, and only within `prefetchLifetimeMs`. A call that fails is dropped as it
-   * settles, so that the screen asks again itself.
+   * settles, so that the screen asks again itself. Gives the answer as well (undefined when the call
+   * threw), for work that can start ahead of the screen; it never rejects.
    */
-  prefetch(query: string, variables: QueryVariables = {}): void {
+  prefetch(query: string, variables: QueryVariables = {}): Promise<QueryResult | undefined> {
     const key = this.cacheKey(query, variables);
     let answer: Promise<QueryResult>;
     try {
       answer = this.run(query, parse(query), variables, 'network-only');
     } catch (error) {
       this.logger.error('prefetch failed', error);
-      return;
+      return Promise.resolve(undefined);
     }
     const entry = { answer, until: Date.now() + prefetchLifetimeMs };
     this.prefetched.set(key, entry);
     const drop = () => {
       if (this.prefetched.get(key) === entry) this.prefetched.delete(key);
     };
-    answer.then(
+    return answer.then(
       (result) => {
         if (result.exception) drop();
+        return result;
       },
       (error: unknown) => {
         drop();
         this.logger.error('prefetch failed', error);
+        return undefined;
       },
     );
   }

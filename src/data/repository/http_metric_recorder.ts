@@ -56,7 +56,8 @@ export class HttpMetricRecorder {
 
   /**
    * Stops a call's metric; `answer` reads what the response tells and is absent when the call got
-   * none. A failing read still stops the metric.
+   * none. A failing read still stops the metric. The metric goes to the cloud on its own: the call
+   * it measures never waits for that upload (a round trip of its own on a slow link).
    */
   async stop(metric: HttpMetric | undefined, answer?: () => HttpMetricAnswer): Promise<void> {
     if (!metric) return;
@@ -70,7 +71,7 @@ export class HttpMetricRecorder {
       if (read.size !== undefined) metric.setResponsePayloadSize(read.size);
       if (read.contentType !== undefined) metric.setResponseContentType(read.contentType);
       if (read.status !== undefined) metric.setHttpResponseCode(read.status);
-      await metric.stop();
+      metric.stop().catch((error: unknown) => logger.debug(`metric not sent: ${String(error)}`));
     } catch (error) {
       logger.debug(`metric not stopped: ${String(error)}`);
     }

@@ -18,12 +18,13 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
   switch (deployment.cloudAdapter) {
     case 'local': {
       const client = new LocalCloudClient(deployment.cloudLocalOrigin);
+      const crash = new LocalCrashReporting(client);
       return {
-        app: new LocalCloudApp(client),
+        app: new LocalCloudApp(client, crash),
         remoteConfig: new LocalRemoteConfig(client),
         analytics: new LocalAnalytics(client),
         altAnalytics: new AbsentAltAnalytics(),
-        crash: new LocalCrashReporting(client),
+        crash,
         performance: new LocalPerformance(client),
         identity: new LocalIdentity(client, store),
       };

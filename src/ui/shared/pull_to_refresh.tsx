@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from './loading_spinner';
 import { checkmarkOutline, closeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject, type TouchEvent } from 'react';
 import type { RefreshState } from '../../viewmodel/base/refresh_controller';
@@ -72,7 +72,7 @@ export function PullToRefreshHeader({ state, distance }: { readonly state: PullH
   return (
     <div className={`pull-header is-${state}`} style={{ height }}>
       {state === 'refreshing' ? (
-        <IonSpinner name="circular" aria-label="Refreshing" />
+        <LoadingSpinner name="circular" label="Refreshing" />
       ) : (
         <span className="pull-header-drop">
           <AppIcon icon={state === 'completed' ? checkmarkOutline : state === 'failed' ? closeOutline : refreshOutline} />

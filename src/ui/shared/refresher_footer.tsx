@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { LoadingSpinner } from './loading_spinner';
 import { isAppDark } from '../../commons/extensions/context_extension';
 import type { LoadState } from '../../viewmodel/base/refresh_controller';
 import { NoMoreContent } from './no_more_content';
@@ -39,7 +39,7 @@ export function RefresherFooter({ status, isLocalDark, onRetry, onBackToTop }: R
     case 'loading':
       return (
         <div className={className} role="progressbar" aria-label="Loading more">
-          <IonSpinner name="lines-small" />
+          <LoadingSpinner name="lines-small" />
         </div>
       );
     case 'failed':

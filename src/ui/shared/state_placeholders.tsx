@@ -1,12 +1,12 @@
-import { IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { AppIcon } from '../widgets/app_icon';
+import { LoadingSpinner } from './loading_spinner';
 
 /** The default loading view: a circular progress indicator in the middle of the space. */
 export function CenteredProgress({ color }: { readonly color?: string }) {
   return (
     <div className="state-centred" role="progressbar" aria-label="Loading">
-      <IonSpinner name="circular" style={color ? { color } : undefined} />
+      <LoadingSpinner name="circular" style={color ? { color } : undefined} />
     </div>
   );
 }

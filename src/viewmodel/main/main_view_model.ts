@@ -8,7 +8,8 @@ import { locator as appLocator, type Locator, type ServiceType } from '../../pla
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
 import type { TabCategory } from '../../app/localizations/tab_category';
 import { bottomNavigationItems } from '../../data/model/feed_enums';
-import { LeftNavigationItemType, type LeftNavigationItem } from '../../ui/views/drawer/left_navigation_item';
+import type { LeftNavigationItem } from '../../ui/views/drawer/left_navigation_item';
+import { LeftNavigationItemType } from '../../ui/views/drawer/left_navigation_item_type';
 import { HomeNavigationViewModel } from '../home/home_navigation_view_model';
 import { AuthorNavigationViewModel } from '../tabs/author_navigation_view_model';
 import type { BaseMainNavigationViewModel } from '../tabs/base_main_navigation_view_model';

@@ -38,14 +38,23 @@ const options = (projectId: string): CloudOptions => ({
 });
 
 describe('LocalCloudApp', () => {
-  it('initialises once for every caller, and may try again after a refusal', async () => {
+  it('sets up once for every caller without waiting for the stand-in, which hears of it once', async () => {
     const app = new LocalCloudApp(client);
     await Promise.all([app.initializeApp(options('kestrovan-local')), app.initializeApp(options('kestrovan-local'))]);
+    await app.registration;
     expect(backend.requestLog.matching('/cloud/app/init')).toHaveLength(1);
+  });
 
-    const refused = new LocalCloudApp(client);
-    await expect(refused.initializeApp(options('elsewhere'))).rejects.toThrow('unknown project "elsewhere"');
-    await refused.initializeApp(options('kestrovan-local'));
+  it('reports a refusal of the stand-in as non-fatal, and refuses options without a project at once', async () => {
+    const reported: { reason?: string; fatal: boolean }[] = [];
+    const app = new LocalCloudApp(client, { recordError: async (_error, how) => void reported.push(how) });
+    await app.initializeApp(options('elsewhere'));
+    await app.registration;
+    expect(reported).toEqual([{ fatal: false, reason: 'the cloud stand-in refused the app' }]);
+
+    const unset = new LocalCloudApp(client);
+    await expect(unset.initializeApp(options(' '))).rejects.toThrow('CloudOptions.projectId');
+    await unset.initializeApp(options('kestrovan-local'));
   });
 });
 

@@ -2,7 +2,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type HTMLAttributes } from 'react';
 import { showCustomSnackBar } from '../../../app/core/ui/show_custom_snack_bar';
@@ -14,6 +14,7 @@ import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
+import { LoadingSpinner } from '../../shared/loading_spinner';
 import { AppIcon } from '../../widgets/app_icon';
 import { acceptToasterMessage, browserFramePolicy } from './browser_frame_policy';
 import { BrowserPageViewModel } from './browser_page_view_model';
@@ -150,7 +151,7 @@ export function BrowserPage({ model, openExternally = openWithDevice, showToast 
             />
             {vm.isLoading && (
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <IonSpinner name="circular" color="primary" aria-label="loading" />
+                <LoadingSpinner name="circular" color="primary" label="loading" />
               </div>
             )}
           </div>

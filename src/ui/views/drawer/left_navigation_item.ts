@@ -4,22 +4,9 @@ import { BrowserPageArgumentsModel } from '../../../data/model/browser_page_argu
 import { BottomNavigationItem } from '../../../data/model/feed_enums';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { PlatformName } from '../../../platform/device/device_ports';
+import { LeftNavigationItemType } from './left_navigation_item_type';
 
-/** The kinds of drawer entries; each kind reacts to a tap in its own way. */
-export enum LeftNavigationItemType {
-  /** A home category. */
-  category = 'category',
-  /** Another bottom tab. */
-  mainCategory = 'mainCategory',
-  /** A list page opened by route. */
-  newCategory = 'newCategory',
-  /** A utility page opened by route. */
-  newPage = 'newPage',
-  /** A web page in the in-app browser. */
-  browser = 'browser',
-  lineDivider = 'lineDivider',
-  socialMedia = 'socialMedia',
-}
+export { LeftNavigationItemType };
 
 /** One drawer entry. */
 export class LeftNavigationItem {

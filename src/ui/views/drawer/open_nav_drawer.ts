@@ -1,5 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { getLogger } from '../../../app/logger';
+import { lazyCustomElement } from '../../shared/lazy_custom_element';
 
 const logger = getLogger('NavDrawer');
 
@@ -13,21 +14,16 @@ export interface NavDrawerDriver {
   isOpen(): Promise<boolean>;
 }
 
-let menuDefinition: Promise<void> | undefined;
+const defineMenu = lazyCustomElement(() => import('@ionic/core/components/ion-menu.js'));
 
 /**
  * Defines Ionic's menu element, which the drawer's host renders undefined so that the first screen
  * carries none of its code. Once; a failed fetch is tried again on the next call.
  */
 export function defineNavDrawerMenu(): Promise<void> {
-  menuDefinition ??= import('@ionic/core/components/ion-menu.js').then(
-    (module) => module.defineCustomElement(),
-    (error: unknown) => {
-      menuDefinition = undefined;
-      throw new Error('NavDrawer: the drawer menu could not be loaded', { cause: error });
-    },
-  );
-  return menuDefinition;
+  return defineMenu().catch((error: unknown) => {
+    throw new Error('NavDrawer: the drawer menu could not be loaded', { cause: error });
+  });
 }
 
 const ionicMenuDriver: NavDrawerDriver = {

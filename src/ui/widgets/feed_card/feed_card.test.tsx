@@ -21,7 +21,9 @@ import { NavigationService } from '../../../platform/navigation/navigation_servi
 import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';
 import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
+import { StringExt } from '../../../commons/extensions/string_ext';
 import { FeedCard, feedPublishDate } from './feed_card';
+import { feedCardPicture } from './feed_card_picture';
 
 const imageHost = 'https://images.example.test';
 const cover = `${imageHost}/mnresize/600/-/uploads/tr/1.png`;
@@ -110,6 +112,25 @@ describe('FeedCard', () => {
     }
     expect(screen.getByText('Harbour bridge reopens')).toBeTruthy();
     if ('spot' in wire) expect(screen.getByText('resumes').tagName).toBe('B');
+  });
+
+  // The start-up fetches the first card's picture ahead by this rule; the card must draw that very picture.
+  it.each([
+    ['news', { contentType: 'news', ...withCover }],
+    ['video', { contentType: 'video', ...withCover }],
+    ['photo gallery', { contentType: 'photo-gallery', ...withCover, photoGallery: [imageModelJson({ path: '/uploads/tr/g1.png' })] }],
+    ['cartoon', { contentType: 'cartoon', ...withCover, cartoonist: cartoonistJson() }],
+    ['one-page infographic', { contentType: 'infographic', ...withCover, infographic: [imageModelJson({ path: '/uploads/tr/i1.png' })] }],
+    [
+      'multi-page infographic',
+      { contentType: 'infographic', ...withCover, infographic: [imageModelJson({ path: '/uploads/tr/i1.png' }), imageModelJson({ path: '/uploads/tr/i2.png' })] },
+    ],
+    ['column', { contentType: 'column', ...withCover }],
+  ])('draws the picture feedCardPicture names for a %s card', (_kind, wire) => {
+    const { container } = showCard(wire);
+    const picture = feedCardPicture(readFeedCardData(feedCardJson(wire)));
+    const expected = picture ? [StringExt.vemoNetResize(picture.image.path, picture.resizeSize)] : [];
+    expect(cardImages(container).map((image) => image.getAttribute('src')).slice(0, 1)).toEqual(expected);
   });
 
   it.each([

@@ -118,7 +118,8 @@ describe('the language sheet in the sheet registry', () => {
     const { request, registration } = open.request;
     expect(registration.sizes).toBeUndefined();
     render(<InApp localization={localization}>{registration.build(request, (response) => sheets.complete(open.id, response))}</InApp>);
-    fireEvent.click(screen.getByText('Rusça'));
+    // The sheet's code comes in its own chunk.
+    fireEvent.click(await screen.findByText('Rusça'));
     fireEvent.click(selectButton());
     await expect(answer).resolves.toEqual({ confirmed: true, data: languages[4] });
   });
