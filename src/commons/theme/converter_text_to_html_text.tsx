@@ -1,6 +1,7 @@
 import type { DOMPurify } from 'dompurify';
 import { createElement, useEffect, useSyncExternalStore, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { getLogger } from '../../app/logger';
+import { loadOnce } from '../../platform/loading/load_once';
 import { ConverterStyle } from './converter_style';
 import type { TextStyle } from './text_style';
 
@@ -13,22 +14,19 @@ const formattingTagSet = new Set(formattingTags);
 // Most titles are plain text and need no sanitiser; the sanitiser comes in its own chunk the first
 // time a text with markup is shown, so the first screen does not wait for it.
 let purifier: DOMPurify | undefined;
-let purifierLoad: Promise<void> | undefined;
+const loadPurifier = loadOnce(() => import('dompurify'));
 const purifierListeners = new Set<() => void>();
 
 /** Loads the sanitiser once; a failed load is tried again by the next text that needs it. */
 export function loadHtmlSanitizer(): Promise<void> {
-  purifierLoad ??= import('dompurify').then(
+  return loadPurifier().then(
     (module) => {
+      if (purifier) return;
       purifier = module.default;
       purifierListeners.forEach((listener) => listener());
     },
-    (error: unknown) => {
-      purifierLoad = undefined;
-      logger.error('the HTML sanitiser did not load', error);
-    },
+    (error: unknown) => logger.error('the HTML sanitiser did not load', error),
   );
-  return purifierLoad;
 }
 
 function subscribePurifier(listener: () => void): () => void {

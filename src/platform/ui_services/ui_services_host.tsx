@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { getLogger } from '../../app/logger';
+import { loadOnce } from '../loading/load_once';
 import type { BottomSheetService } from './bottom_sheet_service';
 import type { DialogService } from './dialog_service';
 import type { SnackbarService } from './snackbar_service';
@@ -14,15 +15,13 @@ export interface UiServicesHostProps {
 
 type OverlaysModule = typeof import('./ui_service_overlays');
 
-let overlaysModule: Promise<OverlaysModule> | undefined;
-
 // Fetched once; a failed fetch (offline web page) is tried again on the next request.
+const loadOverlaysModule = loadOnce((): Promise<OverlaysModule> => import('./ui_service_overlays'));
+
 function loadOverlays(): Promise<OverlaysModule> {
-  overlaysModule ??= import('./ui_service_overlays').catch((error: unknown) => {
-    overlaysModule = undefined;
+  return loadOverlaysModule().catch((error: unknown) => {
     throw new Error('UiServicesHost: the overlays could not be loaded', { cause: error });
   });
-  return overlaysModule;
 }
 
 function lazyOverlays() {

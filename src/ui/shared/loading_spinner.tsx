@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { getLogger } from '../../app/logger';
-import { lazyCustomElement } from './lazy_custom_element';
+import { loadOnce } from '../../platform/loading/load_once';
 
 const logger = getLogger('LoadingSpinner');
 
@@ -12,7 +12,7 @@ declare module 'react' {
   }
 }
 
-const defineSpinner = lazyCustomElement(() => import('@ionic/core/components/ion-spinner.js'));
+const defineSpinner = loadOnce(() => import('@ionic/core/components/ion-spinner.js').then((module) => module.defineCustomElement()));
 
 /**
  * Defines Ionic's spinner element on first use: the first screen usually shows none, so its code

@@ -1,6 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { getLogger } from '../../../app/logger';
-import { lazyCustomElement } from '../../shared/lazy_custom_element';
+import { loadOnce } from '../../../platform/loading/load_once';
 
 const logger = getLogger('NavDrawer');
 
@@ -14,7 +14,7 @@ export interface NavDrawerDriver {
   isOpen(): Promise<boolean>;
 }
 
-const defineMenu = lazyCustomElement(() => import('@ionic/core/components/ion-menu.js'));
+const defineMenu = loadOnce(() => import('@ionic/core/components/ion-menu.js').then((module) => module.defineCustomElement()));
 
 /**
  * Defines Ionic's menu element, which the drawer's host renders undefined so that the first screen
@@ -44,18 +44,16 @@ export function setNavDrawerDriver(replacement?: NavDrawerDriver): void {
 
 type ContentModule = typeof import('./nav_drawer_content');
 
-let contentModule: Promise<ContentModule> | undefined;
+const loadContent = loadOnce((): Promise<ContentModule> => import('./nav_drawer_content'));
 
 /**
  * Loads the drawer's content chunk once. It is not on the first screen, so it is fetched when the
  * drawer is first asked for; a failed fetch is tried again on the next request.
  */
 export function loadNavDrawerContent(): Promise<ContentModule> {
-  contentModule ??= import('./nav_drawer_content').catch((error: unknown) => {
-    contentModule = undefined;
+  return loadContent().catch((error: unknown) => {
     throw new Error('NavDrawer: the drawer content could not be loaded', { cause: error });
   });
-  return contentModule;
 }
 
 const openRequestListeners = new Set<() => void>();
