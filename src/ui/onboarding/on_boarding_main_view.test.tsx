@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationViewModel } from '../../app/localization_view_model';
+import { LocalizationViewModel, type LanguageAvailability } from '../../app/localization_view_model';
 import type { OnBoardingLanguageSelectionModel } from '../../app/localizations/on_boarding_language_selection_model';
 import { setLogSinks } from '../../app/logger';
 import { Routes } from '../../app/routes';
@@ -82,14 +82,20 @@ beforeEach(async () => {
   navigation = new RecordingNavigation(preferences);
   sheets = new ScriptedSheets();
   played = [];
-  localization = new LocalizationViewModel({
+  localization = localizationWith();
+});
+
+/** The localization of a first start on a Turkish device; `languages` loads the texts when given. */
+function localizationWith(languages?: LanguageAvailability): LocalizationViewModel {
+  return new LocalizationViewModel({
     preferences: () => preferences,
     initializeServices: async () => undefined,
     navigation: () => navigation,
     reportNonFatal: () => undefined,
     devicePreferredLanguages: () => ['tr-TR'],
+    ...(languages ? { languages } : {}),
   });
-});
+}
 
 afterEach(cleanup);
 
@@ -173,14 +179,7 @@ describe('OnBoardingMainView language step', () => {
 
   it('shows and saves a chosen language only once its texts are loaded, and keeps the old one when they fail', async () => {
     const languages = await heldLanguages(['tr']);
-    localization = new LocalizationViewModel({
-      preferences: () => preferences,
-      initializeServices: async () => undefined,
-      navigation: () => navigation,
-      reportNonFatal: () => undefined,
-      devicePreferredLanguages: () => ['tr-TR'],
-      languages: languages.loader,
-    });
+    localization = localizationWith(languages.loader);
     renderOnBoarding();
     sheets.answer = chooseInSheet('ru');
     await tap('Dil seçin');
