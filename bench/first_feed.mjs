@@ -264,6 +264,22 @@ function pageProbe(selectors) {
   requestAnimationFrame(check);
 }
 
+// Asked through the DevTools protocol with a plain expression until the probe has seen the card.
+// Playwright's own waiting helpers would first compile its injected script (over 300 kB) on the
+// page's main thread, slowed like the rest, in the middle of the start being measured.
+async function waitForFirstCard(cdp, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__firstFeed ? window.__firstFeed.firstCardMs : null',
+      returnByValue: true,
+    });
+    if (typeof result.value === 'number') return true;
+    await sleep(100);
+  }
+  return false;
+}
+
 async function coldLoad(browser, appUrl, profile, state) {
   state.throttleBackend = profile === 'local';
   state.link = new SlowLink();
@@ -329,13 +345,7 @@ async function coldLoad(browser, appUrl, profile, state) {
     page.on('requestfailed', (request) => refused.push(`failed ${new URL(request.url()).pathname}`));
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: loadTimeoutMs });
-    let reached = true;
-    try {
-      await page.waitForFunction(() => window.__firstFeed?.firstCardMs !== null, undefined, { timeout: loadTimeoutMs, polling: 100 });
-    } catch (e) {
-      if (!(e instanceof Error && e.name === 'TimeoutError')) throw e;
-      reached = false;
-    }
+    const reached = await waitForFirstCard(cdp, loadTimeoutMs);
     const scriptsBeforeCard = scripts.slice();
     if (tracing) {
       await browser.stopTracing();
