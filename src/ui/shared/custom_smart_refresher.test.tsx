@@ -8,6 +8,7 @@ import { BadNetworkException } from '../../data/repository/bad_network_exception
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
 import { RefreshController } from '../../viewmodel/base/refresh_controller';
 import { CustomSmartRefresher, type CustomSmartRefresherProps } from './custom_smart_refresher';
+import { InViewContext, InViewNotifier } from './in_view_notifier';
 import { ScrollController } from './scroll_controller';
 import { InApp, localizationFor } from './testing/texts_provider';
 
@@ -164,6 +165,21 @@ describe('CustomSmartRefresher first frame', () => {
     expect(screen.getByText('pull up load')).toBeTruthy();
     FakeIntersectionObserver.last!.show(true);
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('measures what is in view once the first frame is out, not while building it', async () => {
+    const notifier = new InViewNotifier();
+    const update = vi.spyOn(notifier, 'update');
+    render(
+      <InApp localization={localization}>
+        <InViewContext.Provider value={notifier}>
+          <CustomSmartRefresher model={model} refreshController={controller} items={['first']} itemBuilder={(item) => <article>{item}</article>} onLoading={vi.fn()} retry={vi.fn()} />
+        </InViewContext.Provider>
+      </InApp>,
+    );
+    // Measuring here would lay the page out before its first paint.
+    expect(update).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));
   });
 });
 

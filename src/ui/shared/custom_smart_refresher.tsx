@@ -17,6 +17,7 @@ import type { RefreshController } from '../../viewmodel/base/refresh_controller'
 import { DataStateWidget } from './data_state_widget';
 import { DataStateWidgetType } from './data_state_widget_type';
 import { describeError } from './describe_error';
+import { afterNextPaint } from './after_next_paint';
 import { InViewContext } from './in_view_notifier';
 import { PullToRefreshHeader, usePullToRefresh } from './pull_to_refresh';
 import { RefresherFooter, footerStatusOf } from './refresher_footer';
@@ -38,15 +39,7 @@ function useEntriesBuilt(count: number, firstFrameEntries: number): number {
   const [allBuilt, setAllBuilt] = useState(count <= firstFrameEntries);
   useEffect(() => {
     if (allBuilt || count <= firstFrameEntries) return undefined;
-    // A frame callback runs before the paint; the timer after it runs once the frame is out.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAllBuilt(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => startTransition(() => setAllBuilt(true)));
   }, [allBuilt, count, firstFrameEntries]);
   return allBuilt ? count : Math.min(count, firstFrameEntries);
 }
@@ -191,9 +184,13 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
     loadIfFooterShows();
   }, [status, items.length]);
 
-  // Entries that arrive or go change what is in view without a scroll.
+  // Entries that arrive or go change what is in view without a scroll. They are measured once the
+  // frame is out: measuring in the effect would lay the page out before its first paint, and the
+  // fonts that layout asks for would then make the paint lay it out a second time.
   useEffect(() => {
-    if (scrollRef.current) inView?.update(scrollRef.current);
+    const element = scrollRef.current;
+    if (!inView || !element) return undefined;
+    return afterNextPaint(() => inView.update(element));
   }, [inView, built]);
 
   const onScroll = () => {
