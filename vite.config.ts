@@ -3,9 +3,40 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Chunks every start loads through a dynamic import before its first frame: the web half of the
-// settings plugin. Hinted in the page so that they arrive with the entry instead of a round trip
-// after it.
-const startChunkModules = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+// settings plugin and the root view. Hinted in the page so that they arrive with the entry instead
+// of a round trip after it.
+const startChunkModules = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/src\/app\/render_app\.tsx$/];
+
+const isStartChunk = (moduleIds: readonly string[]) => moduleIds.some((id) => startChunkModules.some((pattern) => pattern.test(id)));
+
+// Nearly every function of the start chunks runs before the first frame. This comment, on the
+// first line of a file, has the engine compile all of them on a background thread while the file
+// streams in, instead of one by one on the main thread when each is first called.
+const compileAllFunctionsHint = '//# allFunctionsCalledOnLoad\n';
+
+function compileHintsForStartChunks(): Plugin {
+  return {
+    name: 'compile-hints-for-start-chunks',
+    apply: 'build',
+    enforce: 'post',
+    // After every other plugin has written the chunk (the preload helper adds a line on top).
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !(output.isEntry || isStartChunk(output.moduleIds))) continue;
+          output.code = compileAllFunctionsHint + output.code;
+          // One line more at the top: the source map's lines move down by one.
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
 
 function preloadStartChunks(): Plugin {
   let base = '/';
@@ -18,9 +49,7 @@ function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter(
-          (output) => output.type === 'chunk' && output.moduleIds.some((id) => startChunkModules.some((pattern) => pattern.test(id))),
-        );
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk' && isStartChunk(output.moduleIds));
         return chunks.map((chunk) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
@@ -38,7 +67,7 @@ const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '4000'}`;
 const proxy = Object.fromEntries(backendPaths.map((path) => [path, { target: backend, changeOrigin: false }]));
 
 export default defineConfig({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), compileHintsForStartChunks()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
   build: {

@@ -1,5 +1,5 @@
-// Gzip size of the JavaScript the first page loads (the entry chunk and everything it imports
-// statically) and of all JavaScript in the build.
+// Gzip size of the JavaScript the first page loads (the entry chunk, the chunks the page preloads,
+// and everything they import statically) and of all JavaScript in the build.
 //   node bench/bundle_size.mjs            builds with a manifest into dist/, then measures
 //   node bench/bundle_size.mjs --no-build measures the dist/ that is there
 // Writes the figures to bench/results/bundle_size.json as well.
@@ -28,9 +28,12 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
-/** The entry chunk and its static imports, from the manifest vite writes with --manifest. */
-function firstPageFromManifest(manifest) {
-  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+/**
+ * The entry chunk, the chunks the page preloads (every start imports them), and their static
+ * imports, from the manifest vite writes with --manifest.
+ */
+function firstPageFromManifest(manifest, preloaded) {
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry || preloaded.includes(chunk.file));
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key)) return;
@@ -41,13 +44,14 @@ function firstPageFromManifest(manifest) {
   return [...seen].map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
 }
 
+const preloadedBy = (html) =>
+  [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
+
 // Without a manifest, the page itself says what it loads first: its module scripts and the
-// modulepreload links vite writes for the entry's static imports.
+// modulepreload links (the entry's static imports, and the chunks every start imports).
 function firstPageFromHtml(html) {
-  const files = [];
-  for (const match of html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) files.push(match[1]);
-  for (const match of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)) files.push(match[1]);
-  return files.map((file) => file.replace(/^\//, ''));
+  const scripts = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
+  return [...scripts, ...preloadedBy(html)];
 }
 
 function allJs(dir) {
@@ -65,10 +69,9 @@ const sum = (items, key) => items.reduce((total, item) => total + item[key], 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const source = existsSync(manifestFile) ? 'manifest' : 'index.html';
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const firstPageFiles =
-  source === 'manifest'
-    ? firstPageFromManifest(JSON.parse(readFileSync(manifestFile, 'utf8')))
-    : firstPageFromHtml(readFileSync(join(dist, 'index.html'), 'utf8'));
+  source === 'manifest' ? firstPageFromManifest(JSON.parse(readFileSync(manifestFile, 'utf8')), preloadedBy(html)) : firstPageFromHtml(html);
 const firstPage = firstPageFiles.map(measure);
 const everything = allJs(dist).map(measure);
 

@@ -19,7 +19,7 @@ let stopWatchingLocator: () => void = () => undefined;
 
 function start(platform: FakePlatform): Promise<void> {
   stopWatchingLocator = locator.subscribe(() => platform.steps.push('locator.reset'));
-  return mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => platform.steps.push('runApp') });
+  return mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => void platform.steps.push('runApp') });
 }
 
 beforeEach(() => {
@@ -83,9 +83,18 @@ describe('start-up', () => {
     };
     await mainCommon(buildFlavorConfig(), {
       platform: { ...platform.parts, device: () => device },
-      runApp: () => platform.steps.push('runApp'),
+      runApp: () => void platform.steps.push('runApp'),
     });
     expect(platform.steps).not.toContain('runApp');
+    expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: true })]);
+  });
+
+  it('reports a root view that could not be loaded as fatal', async () => {
+    const platform = new FakePlatform();
+    await mainCommon(buildFlavorConfig(), {
+      platform: platform.parts,
+      runApp: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    });
     expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: true })]);
   });
 });

@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 async function startApp(platform: FakePlatform): Promise<void> {
-  await act(() => mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => render(<AppShell />) }));
+  await act(() => mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => void render(<AppShell />) }));
 }
 
 afterEach(cleanup);

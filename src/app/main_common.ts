@@ -1,8 +1,5 @@
-import { setupIonicReact } from '@ionic/react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { loadOnce } from '../platform/loading/load_once';
 import { locator } from '../platform/locator/locator';
-import { AppShell } from './app_root';
 import { AppPlatform, type PlatformParts } from './app_platform';
 import { installZoneHandlers, initializeFirebaseCrashlytics, reportFatal, reportNonFatal } from './crash_hooks';
 import { AnalyticService } from './core/services/analytic_service';
@@ -23,18 +20,12 @@ export interface MainOptions {
   /** The platform of the run; the app's own when absent. */
   platform?: PlatformParts;
   /** Shows the root view; renders `MyApp` into #root when absent. */
-  runApp?: () => void;
+  runApp?: () => void | Promise<void>;
 }
 
-function renderApp(): void {
-  const container = document.getElementById('root');
-  if (!container) throw new Error('mainCommon: the page has no #root element');
-  setupIonicReact({ mode: 'md' });
-  const root = createRoot(container);
-  // Rendered at once rather than in a scheduled task: the effects of the first screen then run in
-  // the same task, so a feed page that is already here is in the first frame instead of the next.
-  flushSync(() => root.render(<AppShell />));
-}
+// The root view and everything it draws come in a chunk of their own, fetched and run while the
+// start-up waits for the network; the start-up itself needs none of it.
+const loadRootView = loadOnce(() => import('./render_app'));
 
 // The process-wide singletons reach their ports through the platform chosen for the run.
 function installSingletonFactories(): void {
@@ -56,7 +47,7 @@ async function awaitCloudStep(step: string, run: () => Promise<void>): Promise<v
   }
 }
 
-async function startUp(runApp: () => void): Promise<void> {
+async function startUp(runApp: () => void | Promise<void>): Promise<void> {
   // 1. The platform binding: the preference store and the ports.
   await AppPlatform.ensureInitialized();
   DefaultFirebaseOptions.targetPlatform = AppPlatform.device.platform.platformName();
@@ -82,7 +73,7 @@ async function startUp(runApp: () => void): Promise<void> {
   // 9. The root view; the first frame has waited for steps 2, 4, 6 and 8, and for the texts of the
   //    language it shows, which step 2 started loading.
   await languageResourcesReady();
-  runApp();
+  await runApp();
 }
 
 /**
@@ -93,5 +84,11 @@ export function mainCommon(config: FlavorConfig, options: MainOptions = {}): Pro
   Flavor.setFlavorConfig(config);
   installZoneHandlers();
   if (options.platform || !AppPlatform.isConfigured) AppPlatform.configure(options.platform ?? defaultPlatformParts());
-  return startUp(options.runApp ?? renderApp).catch(reportFatal);
+  let runApp = options.runApp;
+  if (runApp === undefined) {
+    // Asked for now; a failed fetch is tried once more when the view is due, and fails the start then.
+    loadRootView().catch((error: unknown) => logger.error('the root view was not loaded ahead', error));
+    runApp = () => loadRootView().then(({ renderApp }) => renderApp());
+  }
+  return startUp(runApp).catch(reportFatal);
 }
