@@ -3,11 +3,16 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Chunks every start loads through a dynamic import before its first frame: the web half of the
-// settings plugin and the root view. Hinted in the page so that they arrive with the entry instead
-// of a round trip after it.
-const startChunkModules = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/src\/app\/render_app\.tsx$/];
+// settings plugin and the root view.
+const settingsPluginWeb = /\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
+const startChunkModules = [settingsPluginWeb, /\/src\/app\/render_app\.tsx$/];
+// Of those, the page hints the settings plugin, which the first start-up step needs, so that it
+// arrives with the entry instead of a round trip after it. The root view is not hinted: the
+// start-up asks for it once its own first requests are out, and its compile must not come first.
+const preloadedModules = [settingsPluginWeb];
 
-const isStartChunk = (moduleIds: readonly string[]) => moduleIds.some((id) => startChunkModules.some((pattern) => pattern.test(id)));
+const containsAny = (moduleIds: readonly string[], patterns: readonly RegExp[]) => moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
+const isStartChunk = (moduleIds: readonly string[]) => containsAny(moduleIds, startChunkModules);
 
 // Nearly every function of the start chunks runs before the first frame. This comment, on the
 // first line of a file, has the engine compile all of them on a background thread while the file
@@ -49,7 +54,7 @@ function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk' && isStartChunk(output.moduleIds));
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk' && containsAny(output.moduleIds, preloadedModules));
         return chunks.map((chunk) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },

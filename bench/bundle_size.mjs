@@ -1,5 +1,5 @@
-// Gzip size of the JavaScript the first page loads (the entry chunk, the chunks the page preloads,
-// and everything they import statically) and of all JavaScript in the build.
+// Gzip size of the JavaScript the first page loads (the entry chunk, the chunks every start
+// imports, and everything they import statically) and of all JavaScript in the build.
 //   node bench/bundle_size.mjs            builds with a manifest into dist/, then measures
 //   node bench/bundle_size.mjs --no-build measures the dist/ that is there
 // Writes the figures to bench/results/bundle_size.json as well.
@@ -28,12 +28,18 @@ if (!existsSync(join(dist, 'index.html'))) {
   process.exit(1);
 }
 
+// Modules every start imports dynamically before its first frame: the settings plugin's web half
+// and the root view, which the start-up asks for once its first requests are out.
+const startImports = ['node_modules/@capacitor/preferences/dist/esm/web.js', 'src/app/render_app.tsx'];
+
 /**
- * The entry chunk, the chunks the page preloads (every start imports them), and their static
- * imports, from the manifest vite writes with --manifest.
+ * The entry chunk, the chunks every start imports or the page preloads, and their static imports,
+ * from the manifest vite writes with --manifest.
  */
 function firstPageFromManifest(manifest, preloaded) {
-  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry || preloaded.includes(chunk.file));
+  const entries = Object.entries(manifest).filter(
+    ([key, chunk]) => chunk.isEntry || startImports.includes(key) || preloaded.includes(chunk.file),
+  );
   const seen = new Set();
   const visit = (key) => {
     if (seen.has(key)) return;
@@ -47,8 +53,8 @@ function firstPageFromManifest(manifest, preloaded) {
 const preloadedBy = (html) =>
   [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
 
-// Without a manifest, the page itself says what it loads first: its module scripts and the
-// modulepreload links (the entry's static imports, and the chunks every start imports).
+// Without a manifest, the page itself says what it loads first, in part: its module scripts and
+// the modulepreload links (the entry's static imports, and some of the chunks every start imports).
 function firstPageFromHtml(html) {
   const scripts = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
   return [...scripts, ...preloadedBy(html)];

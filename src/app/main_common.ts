@@ -23,9 +23,21 @@ export interface MainOptions {
   runApp?: () => void | Promise<void>;
 }
 
-// The root view and everything it draws come in a chunk of their own, fetched and run while the
-// start-up waits for the network; the start-up itself needs none of it.
+// The root view and everything it draws come in a chunk of their own, fetched and compiled while
+// the start-up waits for the network; the start-up itself needs none of it.
 const loadRootView = loadOnce(() => import('./render_app'));
+
+/** How the start-up shows the app: `fetch` starts loading the view, `show` puts it on screen. */
+interface AppView {
+  fetch?: () => void;
+  show: () => void | Promise<void>;
+}
+
+const rootView: AppView = {
+  // A failed fetch is tried once more when the view is due, and fails the start then.
+  fetch: () => void loadRootView().catch((error: unknown) => logger.error('the root view was not loaded ahead', error)),
+  show: () => loadRootView().then(({ renderApp }) => renderApp()),
+};
 
 // The process-wide singletons reach their ports through the platform chosen for the run.
 function installSingletonFactories(): void {
@@ -47,7 +59,7 @@ async function awaitCloudStep(step: string, run: () => Promise<void>): Promise<v
   }
 }
 
-async function startUp(runApp: () => void | Promise<void>): Promise<void> {
+async function startUp(view: AppView): Promise<void> {
   // 1. The platform binding: the preference store and the ports.
   await AppPlatform.ensureInitialized();
   DefaultFirebaseOptions.targetPlatform = AppPlatform.device.platform.platformName();
@@ -56,6 +68,8 @@ async function startUp(runApp: () => void | Promise<void>): Promise<void> {
   //    it travels while the cloud steps below are waited for.
   await initializeServices();
   void prefetchFirstFeed(locator);
+  // After that request, so that the view's chunk never holds it back.
+  view.fetch?.();
   // 3. Not waited for: the bars are cosmetic.
   const bars = AppPlatform.device.systemBars;
   bars.setNavigationBarColor('#000000').catch((error: unknown) => logger.error('navigation bar not set', error));
@@ -73,7 +87,7 @@ async function startUp(runApp: () => void | Promise<void>): Promise<void> {
   // 9. The root view; the first frame has waited for steps 2, 4, 6 and 8, and for the texts of the
   //    language it shows, which step 2 started loading.
   await languageResourcesReady();
-  await runApp();
+  await view.show();
 }
 
 /**
@@ -84,11 +98,5 @@ export function mainCommon(config: FlavorConfig, options: MainOptions = {}): Pro
   Flavor.setFlavorConfig(config);
   installZoneHandlers();
   if (options.platform || !AppPlatform.isConfigured) AppPlatform.configure(options.platform ?? defaultPlatformParts());
-  let runApp = options.runApp;
-  if (runApp === undefined) {
-    // Asked for now; a failed fetch is tried once more when the view is due, and fails the start then.
-    loadRootView().catch((error: unknown) => logger.error('the root view was not loaded ahead', error));
-    runApp = () => loadRootView().then(({ renderApp }) => renderApp());
-  }
-  return startUp(runApp).catch(reportFatal);
+  return startUp(options.runApp ? { show: options.runApp } : rootView).catch(reportFatal);
 }
