@@ -324,12 +324,13 @@ async function coldLoad(browser, appUrl, profile, state) {
       await cdp.send('Profiler.start');
     }
 
-    // Scripts in the order they finished arriving, with their bodies for the gzip count.
-    const scripts = [];
+    // The scripts that finished arriving, by address, with their bodies for the gzip count.
+    const scripts = new Map();
     page.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
       // A script that arrives as the load ends may lose its body when the page closes: it counts as empty.
-      scripts.push(
+      scripts.set(
+        request.url(),
         request
           .response()
           .then((response) => response?.body() ?? Buffer.alloc(0))
@@ -346,7 +347,7 @@ async function coldLoad(browser, appUrl, profile, state) {
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: loadTimeoutMs });
     const reached = await waitForFirstCard(cdp, loadTimeoutMs);
-    const scriptsBeforeCard = scripts.slice();
+    const scriptsSeen = new Map(scripts);
     if (tracing) {
       await browser.stopTracing();
       console.log(`    performance trace written to ${chromeTraceFile}`);
@@ -379,7 +380,19 @@ async function coldLoad(browser, appUrl, profile, state) {
           })).concat(performance.getEntriesByType('mark').map((m) => ({ path: 'MARK ' + m.name, startMs: Math.round(m.startTime), endMs: Math.round(m.startTime), bytes: 0 }))).sort((a, b) => a.startMs - b.startMs),
         )
       : undefined;
-    const bodies = await Promise.all(scriptsBeforeCard);
+    // The card is noticed by polling: a script that arrived between the card and the poll does not
+    // count. The page's own resource timings say which had arrived by the card's time.
+    const arrivedByCard = reached
+      ? new Set(
+          await page.evaluate(
+            (cardMs) => performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= cardMs).map((entry) => entry.name),
+            marks.firstCardMs,
+          ),
+        )
+      : undefined;
+    const bodies = await Promise.all(
+      [...scriptsSeen].filter(([url]) => arrivedByCard === undefined || arrivedByCard.has(url)).map(([, body]) => body),
+    );
     const jsGzipBytes = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
     return {
       reached,
