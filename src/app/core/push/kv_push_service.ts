@@ -2,7 +2,7 @@ import { getLogger } from '../../logger';
 import { locator } from '../../../platform/locator/locator';
 import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import type { PushAdapter, PushPayload } from './push_adapter';
-import { NavigateToDetail } from '../../../commons/navigate_to_detail';
+import { loadNavigateToDetail } from '../../../commons/navigate_to_detail_loader';
 
 const logger = getLogger('KvPushService');
 
@@ -18,7 +18,11 @@ export class KvPushService {
   private _locale: string | undefined;
 
   /** Opens the payload's target; tests replace it to see what was opened. */
-  notificationOpener: NotificationOpener = (payload) => NavigateToDetail.navigationFromFcm(payload);
+  notificationOpener: NotificationOpener = (payload) => {
+    loadNavigateToDetail()
+      .then((navigate) => navigate.navigationFromFcm(payload))
+      .catch((error: unknown) => logger.error('the opened notification was not followed', error));
+  };
 
   constructor(
     readonly adapter: PushAdapter,

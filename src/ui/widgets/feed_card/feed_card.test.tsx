@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHtmlSanitizer } from '../../../commons/theme/converter_text_to_html_text';
 import { BottomSheetType } from '../../../app/core/ui/bottom_sheet_type';
 import { SnackBarType } from '../../../app/core/ui/snack_bar_type';
@@ -159,31 +159,31 @@ describe('FeedCard', () => {
     expect(container.querySelector('script, a, [onerror]')).toBeNull();
   });
 
-  it('opens the detail page with the item and the list category from the title and the picture', () => {
+  it('opens the detail page with the item and the list category from the title and the picture', async () => {
     const { container } = showCard({ contentType: 'news', ...withCover });
     fireEvent.click(screen.getByRole('link', { name: /Harbour bridge reopens/ }));
     const image = container.querySelector('.feed-card-media-box');
     if (!image) throw new Error('no media box');
     fireEvent.click(image);
     const opened = { name: 'NewsDetailView/101', args: new NewsDetailViewArguments(101, economy, 'en', undefined) };
-    expect(navigation.pushes).toEqual([opened, opened]);
+    await vi.waitFor(() => expect(navigation.pushes).toEqual([opened, opened]));
   });
 
-  it('opens an external link in the in-app browser page', () => {
+  it('opens an external link in the in-app browser page', async () => {
     showCard({ contentType: 'news', externalLink: 'https://example.org/away' });
     fireEvent.click(screen.getByRole('link', { name: /Harbour bridge reopens/ }));
-    expect(navigation.pushes.map((push) => push.name)).toEqual(['/browser-page']);
+    await vi.waitFor(() => expect(navigation.pushes.map((push) => push.name)).toEqual(['/browser-page']));
     const args = navigation.pushes[0]?.args;
     expect(args instanceof BrowserPageArguments ? args.data?.url : undefined).toBe('https://example.org/away');
   });
 
-  it('shows a one-page infographic with the cover picture, not the page, and opens its detail page', () => {
+  it('shows a one-page infographic with the cover picture, not the page, and opens its detail page', async () => {
     const { container } = showCard({ contentType: 'infographic', ...withCover, infographic: [imageModelJson({ path: '/uploads/tr/info.png' })] });
     const [image] = cardImages(container);
     expect(image?.getAttribute('src')).toBe(cover);
     if (!image) throw new Error('no picture');
     fireEvent.click(image);
-    expect(navigation.pushes).toEqual([{ name: 'InfographicDetailView/101', args: new InfographicDetailViewArguments(101, '7', 'en') }]);
+    await vi.waitFor(() => expect(navigation.pushes).toEqual([{ name: 'InfographicDetailView/101', args: new InfographicDetailViewArguments(101, '7', 'en') }]));
   });
 
   it('fetches the first card picture at once and first, and the others lazily', () => {

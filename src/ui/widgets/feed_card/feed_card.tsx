@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import type { TabCategory } from '../../../app/localizations/tab_category';
+import { getLogger } from '../../../app/logger';
 import { isAppDark, useDateFormats } from '../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
-import { NavigateToDetail } from '../../../commons/navigate_to_detail';
+import { loadNavigateToDetail } from '../../../commons/navigate_to_detail_loader';
 import { textStyleCss } from '../../../commons/theme/text_style';
 import { ThemeDataExtention } from '../../../commons/theme/theme_data_extention';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
+import { afterNextPaint } from '../../shared/after_next_paint';
 import { feedCardPalette } from './feed_card_colors';
 import type { ImagePriority } from './feed_card_image';
 import { FeedCommentArea } from './feed_comment_area';
@@ -30,6 +33,8 @@ export interface FeedCardProps {
   readonly isFirstCard?: boolean;
 }
 
+const logger = getLogger('FeedCard');
+
 const titleSpotLines = 8;
 
 /**
@@ -49,7 +54,13 @@ export function FeedCard({ data, index, isLocalDark, category, showMainCategory,
   const palette = feedCardPalette(isDark);
   const item = data.headlineDataModel;
   const priority: ImagePriority = isFirstCard ? 'eager' : 'lazy';
-  const gotoDetail = () => NavigateToDetail.gotoDetail(item, languageCode, { category });
+  const gotoDetail = () => {
+    loadNavigateToDetail()
+      .then((navigate) => navigate.gotoDetail(item, languageCode, { category }))
+      .catch((error: unknown) => logger.error('the detail page was not opened', error));
+  };
+  // Fetched once the first frame is out, so that a tap finds it here.
+  useEffect(() => afterNextPaint(() => void loadNavigateToDetail().catch(() => undefined)), []);
   const publishedAt = feedPublishDate(item.publishDateInMs);
   const titleSpot = item.isTitleSpotHidden ? undefined : (
     <FeedTitleSpot title={item.title} spot={item.spot} isLocalDark={isDark} maxLines={titleSpotLines} onTap={gotoDetail} />
