@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
+import { phoneContextOptions } from '../scripts/phone_profile.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -283,15 +284,7 @@ async function waitForFirstCard(cdp, timeoutMs) {
 async function coldLoad(browser, appUrl, profile, state) {
   state.throttleBackend = profile === 'local';
   state.link = new SlowLink();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    screen: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext(phoneContextOptions);
   try {
     // The settings the web preference store keeps in localStorage, JSON-encoded: the Turkish edition,
     // onboarding already seen, so the start opens the home feed.

@@ -1,16 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { phoneContextOptions } from '../../scripts/phone_profile.mjs';
 import { PageProblems } from './page_problems';
-
-/** A mid-size Android phone: the viewport and density the journeys are written for. */
-export const phoneContextOptions: BrowserContextOptions = {
-  viewport: { width: 412, height: 915 },
-  screen: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-};
 
 export interface PhonePage {
   context: BrowserContext;
