@@ -4,6 +4,7 @@ import { canonicalLanguageCode } from '../gen_l10n/app_localizations';
 import { languageResources } from '../gen_l10n/language_resource_loader';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
+import { ChangeListeners } from '../platform/view_model/change_listeners';
 import { AppLanguageModel } from './app_language_model';
 import { reportNonFatal } from './crash_hooks';
 import { initializeServices } from './initialize_services';
@@ -65,7 +66,7 @@ export class LocalizationViewModel {
   private chosen: SupportedLanguageCode | undefined;
   private switching = false;
   private readonly _appLanguageModels: readonly AppLanguageModel[] = AppLanguageModel.appLanguageList();
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
   private _version = 0;
   // Counts the language changes asked for: of two that wait for their texts together, the later one wins.
   private changeRequests = 0;
@@ -187,14 +188,11 @@ export class LocalizationViewModel {
     void this.deps.navigation().clearStackAndShow(Routes.mainView);
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.subscribe(listener);
 
   notifyListeners(): void {
     this._version += 1;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   // The failed set-up may have left the locator half filled. The saved language is still the old

@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { ChangeListeners } from '../platform/view_model/change_listeners';
 
 /**
  * Counts completed service set-ups. The locator's own generation moves when the old services are
@@ -7,7 +7,7 @@ type Listener = () => void;
  */
 export class ServicesGeneration {
   private static value = 0;
-  private static readonly listeners = new Set<Listener>();
+  private static readonly listeners = new ChangeListeners();
 
   static get current(): number {
     return ServicesGeneration.value;
@@ -15,11 +15,10 @@ export class ServicesGeneration {
 
   static advance(): void {
     ServicesGeneration.value += 1;
-    for (const listener of ServicesGeneration.listeners) listener();
+    ServicesGeneration.listeners.notify();
   }
 
-  static subscribe(listener: Listener): () => void {
-    ServicesGeneration.listeners.add(listener);
-    return () => ServicesGeneration.listeners.delete(listener);
+  static subscribe(listener: () => void): () => void {
+    return ServicesGeneration.listeners.subscribe(listener);
   }
 }

@@ -2,6 +2,7 @@ import type { DOMPurify } from 'dompurify';
 import { createElement, useEffect, useSyncExternalStore, type CSSProperties, type JSX, type ReactNode } from 'react';
 import { getLogger } from '../../app/logger';
 import { loadOnce } from '../../platform/loading/load_once';
+import { ChangeListeners } from '../../platform/view_model/change_listeners';
 import { ConverterStyle } from './converter_style';
 import type { TextStyle } from './text_style';
 
@@ -15,7 +16,7 @@ const formattingTagSet = new Set(formattingTags);
 // time a text with markup is shown, so the first screen does not wait for it.
 let purifier: DOMPurify | undefined;
 const loadPurifier = loadOnce(() => import('dompurify'));
-const purifierListeners = new Set<() => void>();
+const purifierListeners = new ChangeListeners();
 
 /** Loads the sanitiser once; a failed load is tried again by the next text that needs it. */
 export function loadHtmlSanitizer(): Promise<void> {
@@ -23,15 +24,14 @@ export function loadHtmlSanitizer(): Promise<void> {
     (module) => {
       if (purifier) return;
       purifier = module.default;
-      purifierListeners.forEach((listener) => listener());
+      purifierListeners.notify();
     },
     (error: unknown) => logger.error('the HTML sanitiser did not load', error),
   );
 }
 
 function subscribePurifier(listener: () => void): () => void {
-  purifierListeners.add(listener);
-  return () => purifierListeners.delete(listener);
+  return purifierListeners.subscribe(listener);
 }
 
 /** Whether the text may hold markup or entities; anything else is shown as it stands. */

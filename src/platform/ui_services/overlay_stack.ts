@@ -1,6 +1,5 @@
+import { ChangeListeners } from '../view_model/change_listeners';
 import type { UiResponse } from './ui_response';
-
-type Listener = () => void;
 
 /** One open sheet, dialog or snackbar, as the host renders it. */
 export interface OverlayEntry<R> {
@@ -24,7 +23,7 @@ interface Slot<R> {
 export class OverlayStack<R> {
   private slots: Slot<R>[] = [];
   private snapshot: readonly OverlayEntry<R>[] = [];
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
   private nextId = 1;
 
   get entries(): readonly OverlayEntry<R>[] {
@@ -69,13 +68,12 @@ export class OverlayStack<R> {
     for (const slot of this.slots) if (slot.entry.isOpen) this.complete(slot.entry.id, undefined);
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   private changed(): void {
     this.snapshot = this.slots.map((slot) => slot.entry);
-    for (const listener of Array.from(this.listeners)) listener();
+    this.listeners.notify();
   }
 }

@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { ChangeListeners } from './change_listeners';
 
 export interface BusyOptions {
   /** Busy state is kept under this key instead of the view model's own flag. */
@@ -12,13 +12,12 @@ export interface BusyOptions {
  * and disposal. Only the view model writes its state; the view reads it and calls its actions.
  */
 export class BaseViewModel {
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
   private readonly busyStates = new Map<unknown, boolean>();
   private readonly errorStates = new Map<unknown, unknown>();
   private _isBusy = false;
   private _error: unknown = undefined;
   private _version = 0;
-  private _disposed = false;
   private _initialised = false;
 
   get isBusy(): boolean {
@@ -51,7 +50,7 @@ export class BaseViewModel {
   }
 
   get isDisposed(): boolean {
-    return this._disposed;
+    return this.listeners.isDisposed;
   }
 
   /** Changes on every notification; the view's snapshot. */
@@ -125,18 +124,16 @@ export class BaseViewModel {
   }
 
   notifyListeners(): void {
-    if (this._disposed) return;
+    if (this.listeners.isDisposed) return;
     this._version += 1;
-    for (const listener of Array.from(this.listeners)) listener();
+    this.listeners.notify();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
-    this._disposed = true;
-    this.listeners.clear();
+    this.listeners.dispose();
   }
 }

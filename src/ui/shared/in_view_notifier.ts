@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useState, type RefObject } from 'react';
-
-type Listener = () => void;
+import { ChangeListeners } from '../../platform/view_model/change_listeners';
 
 // How far above the middle line an entry's bottom may end and still count as seen: a card that
 // is mostly past the middle is still the one the reader is looking at.
@@ -14,7 +13,7 @@ export function isEntryInView(topFromViewport: number, bottomFromViewport: numbe
 /** Tracks which registered entries of one scrolling list are in view. */
 export class InViewNotifier {
   private readonly entries = new Map<string, HTMLElement>();
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ChangeListeners();
   private inView: ReadonlySet<string>;
 
   constructor(initialInViewIds: readonly string[] = []) {
@@ -43,12 +42,11 @@ export class InViewNotifier {
     const changed = next.size !== this.inView.size || [...next].some((id) => !this.inView.has(id));
     if (!changed) return;
     this.inView = next;
-    for (const listener of Array.from(this.listeners)) listener();
+    this.listeners.notify();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 }
 

@@ -1,17 +1,16 @@
+import { ChangeListeners } from '../../platform/view_model/change_listeners';
+
 /** The footer of a load-more list. */
 export type LoadState = 'canLoad' | 'loading' | 'completed' | 'noMoreData' | 'failed';
 
 /** The header of a pull-to-refresh list. */
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
 
-type Listener = () => void;
-
 /** The state a refreshable, load-more list view shows in its header and footer. */
 export class RefreshController {
   private _loadState: LoadState = 'canLoad';
   private _refreshState: RefreshState = 'idle';
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
+  private readonly listeners = new ChangeListeners();
 
   get loadState(): LoadState {
     return this._loadState;
@@ -22,7 +21,7 @@ export class RefreshController {
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.listeners.isDisposed;
   }
 
   /** The list view started a load of the next page. */
@@ -60,14 +59,12 @@ export class RefreshController {
     this.notify();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  subscribe(listener: () => void): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.listeners.dispose();
   }
 
   private setLoad(state: LoadState): void {
@@ -76,7 +73,6 @@ export class RefreshController {
   }
 
   private notify(): void {
-    if (this.disposed) return;
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

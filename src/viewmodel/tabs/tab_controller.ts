@@ -1,3 +1,5 @@
+import { ChangeListeners } from '../../platform/view_model/change_listeners';
+
 type Listener = () => void;
 
 /**
@@ -6,8 +8,7 @@ type Listener = () => void;
  */
 export class TabController {
   private _index: number;
-  private readonly listeners = new Set<Listener>();
-  private disposed = false;
+  private readonly listeners = new ChangeListeners();
 
   constructor(
     readonly length: number,
@@ -25,7 +26,7 @@ export class TabController {
   }
 
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.listeners.isDisposed;
   }
 
   /** Moves to tab `index`; the pager slides there. */
@@ -43,25 +44,23 @@ export class TabController {
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   /** Subscribes and returns the unsubscribe, for views. */
   subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+    this.listeners.dispose();
   }
 
   private move(index: number): void {
     const next = clampIndex(index, this.length);
-    if (this.disposed || next === this._index) return;
+    if (this.listeners.isDisposed || next === this._index) return;
     this._index = next;
-    for (const listener of Array.from(this.listeners)) listener();
+    this.listeners.notify();
   }
 }
 

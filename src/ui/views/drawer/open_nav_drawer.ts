@@ -1,6 +1,7 @@
 import { menuController } from '@ionic/core/components';
 import { getLogger } from '../../../app/logger';
 import { loadOnce } from '../../../platform/loading/load_once';
+import { ChangeListeners } from '../../../platform/view_model/change_listeners';
 
 const logger = getLogger('NavDrawer');
 
@@ -56,20 +57,19 @@ export function loadNavDrawerContent(): Promise<ContentModule> {
   });
 }
 
-const openRequestListeners = new Set<() => void>();
+const openRequestListeners = new ChangeListeners();
 
 /**
  * Tells the drawer's host that the drawer is about to open, so it builds its content; the menu's own
  * open event covers a drawer swiped open.
  */
 export function onNavDrawerOpenRequested(listener: () => void): () => void {
-  openRequestListeners.add(listener);
-  return () => void openRequestListeners.delete(listener);
+  return openRequestListeners.subscribe(listener);
 }
 
 /** Opens the drawer (the app bar's menu button). */
 export function openNavDrawer(): Promise<void> {
-  for (const listener of openRequestListeners) listener();
+  openRequestListeners.notify();
   // Started here rather than on the menu's open event, so the chunk arrives with the slide-in.
   // A failed load is shown by the drawer's lazy view when it renders, and tried again there.
   loadNavDrawerContent().catch((error: unknown) => logger.debug(`drawer content not loaded yet: ${String(error)}`));
