@@ -6,24 +6,17 @@ import { Env } from '../../data/repository/env';
 import { PreferenceKeys, SharedPreferencesService } from '../../data/repository/shared_preferences_service';
 import { locator } from '../../platform/locator/locator';
 import { NavigationService } from '../../platform/navigation/navigation_service';
+import { PushRecordingNavigation } from '../../platform/navigation/testing/push_recording_navigation';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
 import { AppLogo } from './app_logo';
 
-class RecordingNavigation extends NavigationService {
-  readonly opened: string[] = [];
-  override navigateTo<R = unknown>(name: string): Promise<R | undefined> {
-    this.opened.push(name);
-    return Promise.resolve(undefined);
-  }
-}
-
-let navigation: RecordingNavigation;
+let navigation: PushRecordingNavigation;
 const lines: string[] = [];
 
 beforeEach(async () => {
   await locator.reset();
-  navigation = new RecordingNavigation();
+  navigation = new PushRecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
   const store = await KeyValueStore.open(new MemoryKeyValueBackend());
   await store.setString(PreferenceKeys.userLocal, 'tr');
@@ -59,9 +52,9 @@ describe('AppLogo', () => {
     render(<AppLogo />);
     const logo = screen.getByRole('img', { name: 'Kestrovan' });
     for (let tap = 0; tap < 6; tap += 1) act(() => void fireEvent.click(logo));
-    expect(navigation.opened).toEqual([]);
+    expect(navigation.pushedNames).toEqual([]);
     act(() => void fireEvent.click(logo));
-    expect(navigation.opened).toEqual(['DeveloperTestPage']);
+    expect(navigation.pushedNames).toEqual(['DeveloperTestPage']);
     expect(lines.filter((line) => line.includes('num of Clicked '))).toHaveLength(7);
   });
 });

@@ -11,22 +11,15 @@ import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
 import type { PlatformName } from '../../../platform/device/device_ports';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { PushRecordingNavigation } from '../../../platform/navigation/testing/push_recording_navigation';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
 import { LeftNavigationItemType, type LeftNavigationItem } from './left_navigation_item';
 import { NavDrawerContent } from './nav_drawer_content';
 import { socialMediaPages } from './social_media_row';
 
-class RecordingNavigation extends NavigationService {
-  readonly opened: { name: string; args: unknown }[] = [];
-  override navigateTo<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    this.opened.push({ name, args });
-    return Promise.resolve(undefined);
-  }
-}
-
 const tr = appLocalizationsFor('tr');
 let localization: LocalizationViewModel;
-let navigation: RecordingNavigation;
+let navigation: PushRecordingNavigation;
 let identity: SettableIdentity;
 
 beforeAll(async () => {
@@ -37,7 +30,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await locator.reset();
-  navigation = new RecordingNavigation();
+  navigation = new PushRecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
   TabCategoryProvider.instance.prepareTabCategoryModel('tr');
   identity = new SettableIdentity();
@@ -96,7 +89,7 @@ describe('NavDrawerContent entries', () => {
   ])('opens the route of %s and leaves the drawer open', (title, route) => {
     const { selected, toggles } = renderDrawer();
     fireEvent.click(entry(title));
-    expect(navigation.opened.map((push) => push.name)).toEqual([route]);
+    expect(navigation.pushes.map((push) => push.name)).toEqual([route]);
     expect([selected, toggles]).toEqual([[], []]);
   });
 
@@ -108,7 +101,7 @@ describe('NavDrawerContent entries', () => {
   ])('opens %s in the in-app browser without the address line', (title, address) => {
     const { toggles } = renderDrawer({ platform: 'android' });
     fireEvent.click(entry(title));
-    const [push] = navigation.opened;
+    const [push] = navigation.pushes;
     expect(push?.name).toBe('/browser-page');
     expect(push?.args).toBeInstanceOf(BrowserPageArguments);
     expect(push?.args).toMatchObject({ data: { url: address, title, showUrl: false } });
@@ -122,7 +115,7 @@ describe('NavDrawerContent entries', () => {
     const { selected } = renderDrawer();
     fireEvent.click(entry(title()));
     expect(selected.map((item) => [item.title, item.type])).toEqual([[title(), type]]);
-    expect(navigation.opened).toEqual([]);
+    expect(navigation.pushes).toEqual([]);
   });
 });
 
@@ -135,7 +128,7 @@ describe('NavDrawerContent social row', () => {
     const { toggles, external } = renderDrawer({ platform });
     fireEvent.click(screen.getByRole('button', { name }));
     expect(toggles).toEqual(['toggle']);
-    expect(navigation.opened[0]?.args).toMatchObject({ data: { url: address, title: name, showUrl: false } });
+    expect(navigation.pushes[0]?.args).toMatchObject({ data: { url: address, title: name, showUrl: false } });
     expect(external).toEqual([]);
   });
 
@@ -143,7 +136,7 @@ describe('NavDrawerContent social row', () => {
     const { toggles, external } = renderDrawer({ platform: 'android' });
     fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
     expect(external).toEqual([socialMediaPages.facebook]);
-    expect([toggles, navigation.opened]).toEqual([[], []]);
+    expect([toggles, navigation.pushes]).toEqual([[], []]);
   });
 });
 
@@ -151,12 +144,12 @@ describe('NavigationDrawerHeader', () => {
   it('shows the sign-in button while signed out, and the reader with a sign-out button once signed in', () => {
     renderDrawer();
     fireEvent.click(screen.getByRole('button', { name: 'Giriş Yap | Kayıt Ol' }));
-    expect(navigation.opened.map((push) => push.name)).toEqual(['VemoSignInView']);
+    expect(navigation.pushes.map((push) => push.name)).toEqual(['VemoSignInView']);
     expect(screen.queryByRole('button', { name: 'Çıkış Yap' })).toBeNull();
 
     act(() => identity.signIn('reader-1', { displayName: 'Ayşe Okur', photoURL: 'https://images.example.test/a.png' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ayşe Okur' }));
-    expect(navigation.opened.map((push) => push.name)).toEqual(['VemoSignInView', 'ProfileView']);
+    expect(navigation.pushes.map((push) => push.name)).toEqual(['VemoSignInView', 'ProfileView']);
     expect(screen.getByRole('button', { name: 'Çıkış Yap' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Giriş Yap | Kayıt Ol' })).toBeNull();
   });

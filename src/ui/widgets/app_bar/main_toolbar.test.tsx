@@ -9,22 +9,15 @@ import { Env } from '../../../data/repository/env';
 import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { PushRecordingNavigation } from '../../../platform/navigation/testing/push_recording_navigation';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
 import { setNavDrawerDriver } from '../../views/drawer/open_nav_drawer';
 import { CategoryLineDivider } from './category_line_divider';
 import { MainToolbar, type TabStripController } from './main_toolbar';
 
-class RecordingNavigation extends NavigationService {
-  readonly opened: string[] = [];
-  override navigateTo<R = unknown>(name: string): Promise<R | undefined> {
-    this.opened.push(name);
-    return Promise.resolve(undefined);
-  }
-}
-
 const categories = tabCategoryForLanguage('en').homeCategoryList;
 let localization: LocalizationViewModel;
-let navigation: RecordingNavigation;
+let navigation: PushRecordingNavigation;
 let drawerOpens: number;
 
 beforeAll(async () => {
@@ -35,7 +28,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await locator.reset();
-  navigation = new RecordingNavigation();
+  navigation = new PushRecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
   Env.clear();
   drawerOpens = 0;
@@ -92,7 +85,7 @@ describe('MainToolbar', () => {
   ])('opens the route of the %s button', (name, route) => {
     renderToolbar();
     fireEvent.click(screen.getByRole('button', { name }));
-    expect(navigation.opened).toEqual([route]);
+    expect(navigation.pushedNames).toEqual([route]);
   });
 
   it('shows one tab per category in order, the controller one selected, and moves the controller on a tap', () => {

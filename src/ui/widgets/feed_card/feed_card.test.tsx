@@ -18,6 +18,7 @@ import { categoryJson, coverImageJson, feedCardJson, imageModelJson } from '../.
 import type { WireObject } from '../../../data/model/fixtures/json_overrides';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { PushRecordingNavigation } from '../../../platform/navigation/testing/push_recording_navigation';
 import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';
 import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
@@ -29,22 +30,8 @@ const imageHost = 'https://images.example.test';
 const cover = `${imageHost}/mnresize/600/-/uploads/tr/1.png`;
 const economy = new TabCategory({ id: '7', name: 'Economy', color: 0xff112233 });
 
-interface Push {
-  name: string;
-  args: unknown;
-}
-
-class RecordingNavigation extends NavigationService {
-  readonly pushes: Push[] = [];
-
-  override navigateTo<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    this.pushes.push({ name, args });
-    return Promise.resolve(undefined);
-  }
-}
-
 let localization: LocalizationViewModel;
-let navigation: RecordingNavigation;
+let navigation: PushRecordingNavigation;
 
 beforeAll(async () => {
   setupIonicReact({ mode: 'md', animated: false });
@@ -57,7 +44,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   setLogSinks([]);
   await locator.reset();
-  navigation = new RecordingNavigation();
+  navigation = new PushRecordingNavigation();
   locator.registerLazySingleton(NavigationService, () => navigation);
   locator.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService());
