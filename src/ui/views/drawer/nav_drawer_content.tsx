@@ -6,6 +6,7 @@ import { BrowserPageArgumentsModel } from '../../../data/model/browser_page_argu
 import type { PlatformName } from '../../../platform/device/device_ports';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { unawaitedNavigation } from '../../../platform/navigation/unawaited_navigation';
 import { LeftNavigationItem, LeftNavigationItemType, prepareLeftNavigationItems } from './left_navigation_item';
 import { NavigationDrawerHeader, type NavigationDrawerHeaderProps } from './navigation_drawer_header';
 import { SocialMediaRow } from './social_media_row';
@@ -29,11 +30,6 @@ function navigation(): NavigationService {
   return locator.get(NavigationService);
 }
 
-// The pages open over the drawer, which stays open below them; nothing waits for them to close.
-function unawaited(push: Promise<unknown>, what: string): void {
-  push.catch((error: unknown) => logger.error(`could not open ${what}`, error));
-}
-
 /** The drawer's panel: the header, then the entries of the edition, ending with the social row. */
 export function NavDrawerContent({ onToggleDrawer, onItemSelected, platform, openExternally, header }: NavDrawerContentProps) {
   const texts = useAppLocalizations();
@@ -42,7 +38,8 @@ export function NavDrawerContent({ onToggleDrawer, onItemSelected, platform, ope
   const items = prepareLeftNavigationItems({ texts, homeCategories, platform: shownPlatform });
 
   const openBrowser = (data: BrowserPageArgumentsModel) =>
-    unawaited(NavigatorStateExtension.navigateToBrowserPage(navigation(), data), data.url ?? 'the browser page');
+    // The pages open over the drawer, which stays open below them; nothing waits for them to close.
+    unawaitedNavigation(NavigatorStateExtension.navigateToBrowserPage(navigation(), data), data.url ?? 'the browser page', logger);
 
   const onTap = (item: LeftNavigationItem) => {
     switch (item.type) {
@@ -51,7 +48,7 @@ export function NavDrawerContent({ onToggleDrawer, onItemSelected, platform, ope
         return;
       case LeftNavigationItemType.newCategory:
       case LeftNavigationItemType.newPage:
-        if (item.routeName) unawaited(navigation().navigateTo(item.routeName), item.routeName);
+        if (item.routeName) unawaitedNavigation(navigation().navigateTo(item.routeName), item.routeName, logger);
         return;
       case LeftNavigationItemType.category:
       case LeftNavigationItemType.mainCategory:

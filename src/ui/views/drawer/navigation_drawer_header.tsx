@@ -9,8 +9,7 @@ import { getLogger } from '../../../app/logger';
 import { Routes } from '../../../app/routes';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import type { IdentityPort } from '../../../platform/cloud/cloud_ports';
-import { locator } from '../../../platform/locator/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { openRoute } from '../../../platform/navigation/unawaited_navigation';
 import { AppIcon } from '../../widgets/app_icon';
 import { drawerAuthLabelsFor, signInButtonText } from './drawer_auth_labels';
 import { signOutReader } from './drawer_sign_out';
@@ -22,13 +21,6 @@ export interface NavigationDrawerHeaderProps {
   readonly identity?: IdentityPort;
   /** Forgets the push token of the user who signs out; the push service's unless a test hands one in. */
   readonly deletePushToken?: (uid: string) => Promise<void>;
-}
-
-function openRoute(route: string): void {
-  locator
-    .get(NavigationService)
-    .navigateTo(route)
-    .catch((error: unknown) => logger.error(`could not open ${route}`, error));
 }
 
 /** The drawer's head: the signed-in reader with a sign-out button, or a sign-in button. */
@@ -51,7 +43,7 @@ export function NavigationDrawerHeader({
     return (
       <div className="nav-drawer-header">
         <AppIcon icon={personCircle} className="nav-drawer-default-avatar" aria-hidden="true" />
-        <button type="button" className="nav-drawer-sign-in" onClick={() => openRoute(Routes.vemoSignInView)}>
+        <button type="button" className="nav-drawer-sign-in" onClick={() => openRoute(Routes.vemoSignInView, logger)}>
           {signInButtonText(auth)}
         </button>
       </div>
@@ -59,7 +51,7 @@ export function NavigationDrawerHeader({
   }
   return (
     <div className="nav-drawer-header">
-      <button type="button" className="nav-drawer-reader" onClick={() => openRoute(Routes.profileView)}>
+      <button type="button" className="nav-drawer-reader" onClick={() => openRoute(Routes.profileView, logger)}>
         {/* The header re-renders on every user change, so the avatar itself need not follow. */}
         <CustomUserAvatar radius={24} identity={identity} />
         <span className="nav-drawer-reader-name">{UserHelperMixin.currentCustomDisplayName(identity)}</span>

@@ -7,8 +7,7 @@ import { Routes } from '../../../app/routes';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { copyTextStyle, textStyleCss, type TextStyle } from '../../../commons/theme/text_style';
-import { locator } from '../../../platform/locator/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
+import { openRoute } from '../../../platform/navigation/unawaited_navigation';
 import { LanguageSelectionWidget } from '../../views/drawer/language_selection_widget';
 import { openNavDrawer } from '../../views/drawer/open_nav_drawer';
 import { AppIcon } from '../app_icon';
@@ -45,13 +44,6 @@ export interface MainToolbarProps {
   readonly tabBarColor: ToolbarColor;
   readonly isScrollable: boolean;
   readonly labelStyle?: TextStyle;
-}
-
-function openRoute(route: string): void {
-  locator
-    .get(NavigationService)
-    .navigateTo(route)
-    .catch((error: unknown) => logger.error(`could not open ${route}`, error));
 }
 
 /**
@@ -91,14 +83,14 @@ export function MainToolbar({
           <AppLogo />
         </div>
         <div className="main-toolbar-actions">
-          <button type="button" className="main-toolbar-icon" aria-label={labels.search} onClick={() => openRoute(Routes.searchPage)}>
+          <button type="button" className="main-toolbar-icon" aria-label={labels.search} onClick={() => openRoute(Routes.searchPage, logger)}>
             <AppIcon icon={search} aria-hidden="true" />
           </button>
           <button
             type="button"
             className="main-toolbar-icon"
             aria-label={texts.notification}
-            onClick={() => openRoute(Routes.userNotificationView)}
+            onClick={() => openRoute(Routes.userNotificationView, logger)}
           >
             <AppIcon icon={notificationsOutline} aria-hidden="true" />
           </button>
