@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { findRoute, RoutePattern } from '../platform/navigation/route_pattern';
 import { AppRouter } from './app_router';
-import { BrowserPageArguments } from './route_arguments/browser_page_arguments';
-import { NewsDetailViewArguments } from './route_arguments/news_detail_view_arguments';
-import { optionalArguments, requiredArguments } from './route_arguments/route_argument_check';
-import { TagSearchPageArguments } from './route_arguments/tag_search_page_arguments';
-import { routeMatchingOrder, Routes } from './routes';
+import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
+import { NewsDetailViewArguments } from '../commons/navigation/route_arguments/news_detail_view_arguments';
+import { optionalArguments, requiredArguments } from '../commons/navigation/route_arguments/route_argument_check';
+import { TagSearchPageArguments } from '../commons/navigation/route_arguments/tag_search_page_arguments';
+import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
 
 const fullTable = routeMatchingOrder.map((pattern) => ({ pattern: new RoutePattern(pattern) }));
 

@@ -3,9 +3,9 @@ import type { RouteDefinition } from '../platform/navigation/navigation_host';
 import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
 import { BuildErrorBoundary } from './build_error_boundary';
-import { BrowserPageArguments } from './route_arguments/browser_page_arguments';
-import { optionalArguments } from './route_arguments/route_argument_check';
-import { routeMatchingOrder, Routes } from './routes';
+import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
+import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
+import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
 
 // Only the root screen is on the start path; a page seen once (onboarding) or opened later comes
 // in its own chunk when it is first shown.

@@ -1,5 +1,5 @@
 import { AppPlatform } from './app_platform';
-import { getLogger } from './logger';
+import { getLogger } from '../platform/logging/logger';
 import { ViewErrorHooks } from './view_error_hooks';
 
 const logger = getLogger('CrashHooks');

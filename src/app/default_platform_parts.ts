@@ -3,7 +3,7 @@ import { createDevicePorts } from '../platform/device/create_device_ports';
 import { CapacitorKeyValueBackend } from '../platform/preferences/capacitor_key_value_backend';
 import type { PlatformParts } from './app_platform';
 import { NoPushAdapter } from './core/push/no_push_adapter';
-import { deployment } from './flavor/deployment';
+import { deployment } from '../platform/flavor/deployment';
 
 /** The app's own platform: Capacitor preferences, the deployment's cloud adapters, the device. */
 export function defaultPlatformParts(): PlatformParts {

@@ -7,8 +7,8 @@ import { Locator } from '../platform/locator/locator';
 import { KeyValueStore } from '../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../platform/preferences/memory_key_value_backend';
 import { prefetchFirstFeed } from './first_feed_prefetch';
-import { tabCategoryForLanguage } from './localizations/tab_category_for_language';
-import { setLogSinks } from './logger';
+import { tabCategoryForLanguage } from '../data/model/categories/tab_category_for_language';
+import { setLogSinks } from '../platform/logging/logger';
 
 let standIn: ContentStandIn;
 

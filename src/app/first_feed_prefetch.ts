@@ -7,9 +7,9 @@ import { QueryResultExt, type QueryResult } from '../data/repository/query_resul
 import { PreferenceKeys, SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import type { Locator } from '../platform/locator/locator';
 import { feedCardPicture } from '../ui/widgets/feed_card/feed_card_picture';
-import { tabCategoryForLanguage } from './localizations/tab_category_for_language';
-import { getLogger } from './logger';
-import { savedLanguageCode } from './saved_language';
+import { tabCategoryForLanguage } from '../data/model/categories/tab_category_for_language';
+import { getLogger } from '../platform/logging/logger';
+import { savedLanguageCode } from '../data/repository/saved_language';
 
 const logger = getLogger('FirstFeedPrefetch');
 

@@ -4,12 +4,12 @@ import { locator } from '../platform/locator/locator';
 import { BottomSheetService } from '../platform/ui_services/bottom_sheet_service';
 import { DialogService } from '../platform/ui_services/dialog_service';
 import { SnackbarService } from '../platform/ui_services/snackbar_service';
-import { BottomSheetType } from './core/ui/bottom_sheet_type';
-import { DialogType } from './core/ui/dialog_type';
+import { BottomSheetType } from '../commons/overlay_types/bottom_sheet_type';
+import { DialogType } from '../commons/overlay_types/dialog_type';
 import { SheetHeights, setupBottomSheetUi } from './core/ui/setup_bottom_sheet_ui';
 import { setupDialogUi } from './core/ui/setup_dialog_ui';
 import { showCustomSnackBar } from './core/ui/show_custom_snack_bar';
-import { SnackBarType } from './core/ui/snack_bar_type';
+import { SnackBarType } from '../commons/overlay_types/snack_bar_type';
 import { initUiElement } from './init_ui_element';
 
 beforeEach(async () => {

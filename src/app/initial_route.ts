@@ -1,6 +1,6 @@
 import { PreferenceKeys, type SharedPreferencesService } from '../data/repository/shared_preferences_service';
-import { Routes } from './routes';
-import { savedLanguageCode } from './saved_language';
+import { Routes } from '../commons/navigation/routes';
+import { savedLanguageCode } from '../data/repository/saved_language';
 
 /**
  * The first route: the root screen once onboarding was completed. A completed onboarding without a

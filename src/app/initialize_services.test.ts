@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../data/repository/env';
 import { AppPlatform } from './app_platform';
 import { initializeServices, languageResourcesReady } from './initialize_services';
-import { setLogSinks } from './logger';
+import { setLogSinks } from '../platform/logging/logger';
 import { FakePlatform } from './testing/fake_platform';
 
 /** A loader whose loads finish or fail only when the test says so; it records what it was asked. */

@@ -2,8 +2,8 @@ import { Env } from '../data/repository/env';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { languageResources } from '../gen_l10n/language_resource_loader';
 import { locator } from '../platform/locator/locator';
-import { getLogger } from './logger';
-import { browserPreferredLanguages, savedLanguageCode, startLanguageCode } from './saved_language';
+import { getLogger } from '../platform/logging/logger';
+import { browserPreferredLanguages, savedLanguageCode, startLanguageCode } from '../data/repository/saved_language';
 import { ServicesGeneration } from './services_generation';
 import { setupLocator } from './setup_locator';
 

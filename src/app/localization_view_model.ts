@@ -8,8 +8,8 @@ import { ChangeListeners } from '../platform/view_model/change_listeners';
 import { AppLanguageModel } from './app_language_model';
 import { reportNonFatal } from './crash_hooks';
 import { initializeServices } from './initialize_services';
-import { Routes } from './routes';
-import { browserPreferredLanguages, resolveDeviceLanguage, savedLanguageCode } from './saved_language';
+import { Routes } from '../commons/navigation/routes';
+import { browserPreferredLanguages, resolveDeviceLanguage, savedLanguageCode } from '../data/repository/saved_language';
 
 type Listener = () => void;
 

@@ -8,10 +8,10 @@ import { AppPlatform } from './app_platform';
 import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { KvPushService } from './core/push/kv_push_service';
-import { buildFlavorConfig } from './flavor/flavor';
+import { buildFlavorConfig } from '../platform/flavor/flavor';
 import { handleInitialRoot } from './initial_route';
 import { initializeServices } from './initialize_services';
-import { setLogSinks } from './logger';
+import { setLogSinks } from '../platform/logging/logger';
 import { mainCommon } from './main_common';
 import { FakePlatform } from './testing/fake_platform';
 

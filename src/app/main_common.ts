@@ -7,12 +7,12 @@ import { FirebaseRemoteConfigService } from './core/services/firebase_remote_con
 import { FirebaseService } from './core/services/firebase_service';
 import { KvPushService } from './core/push/kv_push_service';
 import { defaultPlatformParts } from './default_platform_parts';
-import { DefaultFirebaseOptions } from './flavor/default_firebase_options';
-import { Flavor } from './flavor/flavor';
-import type { FlavorConfig } from './flavor/flavor_config';
+import { DefaultFirebaseOptions } from '../platform/flavor/default_firebase_options';
+import { Flavor } from '../platform/flavor/flavor';
+import type { FlavorConfig } from '../platform/flavor/flavor_config';
 import { prefetchFirstFeed } from './first_feed_prefetch';
 import { initializeServices, languageResourcesReady } from './initialize_services';
-import { getLogger } from './logger';
+import { getLogger } from '../platform/logging/logger';
 
 const logger = getLogger('mainCommon');
 

@@ -13,8 +13,8 @@ import { initializeServices } from './initialize_services';
 import { LocalizationViewModel } from './localization_view_model';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
-import { buildFlavorConfig } from './flavor/flavor';
-import { setLogSinks } from './logger';
+import { buildFlavorConfig } from '../platform/flavor/flavor';
+import { setLogSinks } from '../platform/logging/logger';
 import { mainCommon } from './main_common';
 import { FakePlatform } from './testing/fake_platform';
 

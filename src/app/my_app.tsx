@@ -13,10 +13,10 @@ import { AppRouter } from './app_router';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { AnalyticPageLog } from './core/services/analytic_page_log';
 import { AnalyticService } from './core/services/analytic_service';
-import { Flavor } from './flavor/flavor';
+import { Flavor } from '../platform/flavor/flavor';
 import { handleInitialRoot } from './initial_route';
 import { initUiElement } from './init_ui_element';
-import { LocalizationContext } from './localization_context';
+import { LocalizationContext } from '../commons/extensions/language_code';
 import { LocalizationViewModel } from './localization_view_model';
 
 /**

@@ -1,4 +1,4 @@
-import { getLogger } from './logger';
+import { getLogger } from '../platform/logging/logger';
 
 const logger = getLogger('ViewErrorHooks');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventBus } from './event_bus';
-import { TabCategory } from '../app/localizations/tab_category';
+import { TabCategory } from '../data/model/categories/tab_category';
 import { BaseEvent } from './events/base_event';
 import { HomeCategoryPageScrollEvent } from './events/home_category_page_scroll_event';
 import { HorizontalScrollEvent } from './events/horizontal_scroll_event';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setLogSinks, type LogRecord } from '../app/logger';
+import { setLogSinks, type LogRecord } from '../platform/logging/logger';
 import { supportedLanguageCodes, type SupportedLanguageCode } from '../constants/supported_languages';
 import { languageAr } from './language_ar';
 import { languageEn } from './language_en';
@@ -101,7 +101,7 @@ describe('the app languages', () => {
       import('./app_localizations'),
       import('./language_resource_loader'),
       import('../commons/extensions/date_format'),
-      import('../app/logger'),
+      import('../platform/logging/logger'),
     ]);
     logger.setLogSinks([]);
     return { ...localizations, ...loader, ...dates };

@@ -1,5 +1,5 @@
 import type { Locale } from 'date-fns';
-import { getLogger } from '../app/logger';
+import { getLogger } from '../platform/logging/logger';
 import { isSupportedLanguageCode, type SupportedLanguageCode } from '../constants/supported_languages';
 import type { AppLocalizations } from './app_localizations';
 import type { AppTextForms, AppTexts } from './app_texts';

@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { TabCategory } from '../../data/model/categories/tab_category';
 import { BaseEvent } from './base_event';
 
 /** Returns the headline carousels of one category to their first item. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useMemo, useSyncExternalStore } from 'react';
-import type { BaseCategory } from '../../app/localizations/base_category';
+import type { BaseCategory } from '../../data/model/categories/base_category';
 import { TabCategoryProvider } from '../../data/repository/tab_category_provider';
 import { appLocalizationsFor, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { locator } from '../../platform/locator/locator';

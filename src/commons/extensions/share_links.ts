@@ -1,5 +1,5 @@
-import { deployment } from '../../app/flavor/deployment';
-import { getLogger } from '../../app/logger';
+import { deployment } from '../../platform/flavor/deployment';
+import { getLogger } from '../../platform/logging/logger';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { SnackbarService } from '../../platform/ui_services/snackbar_service';
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { deployment, setDeployment, type Deployment } from '../../app/flavor/deployment';
+import { deployment, setDeployment, type Deployment } from '../../platform/flavor/deployment';
 import { ContentType } from '../../data/model/content_type';
 import { ResizeSize } from '../../data/model/resize_size';
 import { StringExt } from './string_ext';

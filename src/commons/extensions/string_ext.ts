@@ -1,4 +1,4 @@
-import { deployment } from '../../app/flavor/deployment';
+import { deployment } from '../../platform/flavor/deployment';
 import { contentTypeFromWire, type ContentType } from '../../data/model/content_type';
 import { ResizeSize, ResizeTypeExtension } from '../../data/model/resize_size';
 import { prepareAppNameFor } from '../../data/repository/locale_mixin';

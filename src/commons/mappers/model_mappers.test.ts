@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CoverImage } from '../../data/model/cover_image';
+import { CoverImage, ImageModel } from '../../data/model/image_model';
 import { readFeedCardData } from '../../data/model/feed_card_data';
 import { authorSmallJson, cartoonistJson } from '../../data/model/fixtures/column_json';
 import { feedCardJson, imageModelJson, videoItemJson } from '../../data/model/fixtures/content_json';
-import { ImageModel } from '../../data/model/image_model';
 import { ImageType } from '../../data/model/image_type';
 import { VideoItemModel } from '../../data/model/video_item_model';
 import { ListExtensions } from '../extensions/list_extensions';

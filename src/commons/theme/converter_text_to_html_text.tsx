@@ -1,6 +1,6 @@
 import type { DOMPurify } from 'dompurify';
 import { createElement, useEffect, useSyncExternalStore, type CSSProperties, type JSX, type ReactNode } from 'react';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { loadOnce } from '../../platform/loading/load_once';
 import { ChangeListeners } from '../../platform/view_model/change_listeners';
 import { ConverterStyle } from './converter_style';

@@ -1,4 +1,4 @@
-import { CoverImage, readCoverImage } from './cover_image';
+import { CoverImage, readCoverImage } from './image_model';
 import { JsonFields } from './json_fields';
 
 export interface AuthorSmallFields {

@@ -1,4 +1,4 @@
-import { UserHelperMixin } from '../../app/core/mixins/user_helper_mixin';
+import { UserHelperMixin } from './user_helper_mixin';
 import { JsonFields } from './json_fields';
 
 /** A reader as shown beside comments and likes. Equal when the user ids are equal. */

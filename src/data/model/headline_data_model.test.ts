@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { deployment, setDeployment } from '../../app/flavor/deployment';
+import { deployment, setDeployment } from '../../platform/flavor/deployment';
 import { Category, readCategory } from './category';
 import { categoryJson, feedCardJson, headlineTagJson, videoItemJson } from './fixtures/content_json';
 import { readHeadlineDataModel } from './headline_data_model';

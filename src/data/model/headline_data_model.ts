@@ -1,8 +1,7 @@
 import { Category, readCategory } from './category';
 import { ContentType, contentTypeFromWire } from './content_type';
-import { CoverImage, readCoverImage } from './cover_image';
+import { CoverImage, ImageModel, readCoverImage, readImageModel } from './image_model';
 import { HeadlineTag, readHeadlineTag } from './headline_tag';
-import { ImageModel, readImageModel } from './image_model';
 import { ImageType } from './image_type';
 import { JsonFields, readJsonList } from './json_fields';
 import { argbFromHexText, type Argb } from './model_color';

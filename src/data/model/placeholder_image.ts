@@ -1,4 +1,4 @@
-import { deployment } from '../../app/flavor/deployment';
+import { deployment } from '../../platform/flavor/deployment';
 
 // The picture shown where an item has no image of its own: 1600 by 900, the newspaper's red with
 // its name in white, served by the image host. A setting, so that a deployment can serve its own

@@ -1,5 +1,5 @@
-import { deployment } from '../../app/flavor/deployment';
-import { CoverImage, readCoverImage } from './cover_image';
+import { deployment } from '../../platform/flavor/deployment';
+import { CoverImage, readCoverImage } from './image_model';
 import { JsonFields } from './json_fields';
 import { VideoType, videoTypeFromWire } from './video_type';
 

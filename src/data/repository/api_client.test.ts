@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../dev_backend/src/server';
-import { readDeployment, setDeployment } from '../../app/flavor/deployment';
-import { setLogSinks, type LogRecord } from '../../app/logger';
-import { FakeIdentity, FakePerformance } from '../../app/testing/fake_platform';
+import { readDeployment, setDeployment } from '../../platform/flavor/deployment';
+import { setLogSinks, type LogRecord } from '../../platform/logging/logger';
+import { FakeIdentity, FakePerformance } from '../../platform/testing/fake_ports';
 import type { PlatformName } from '../../platform/device/device_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';

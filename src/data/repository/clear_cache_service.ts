@@ -1,5 +1,5 @@
 import { locator as appLocator, type Locator, type ServiceType } from '../../platform/locator/locator';
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { TabCategory } from '../model/categories/tab_category';
 import type { CacheService } from './cache_service';
 import { HeadlineARepository } from './headline_a_repository';
 import { HeadlineCRepository } from './headline_c_repository';

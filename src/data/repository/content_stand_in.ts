@@ -1,6 +1,6 @@
 import { startDevBackend, type DevBackend } from '../../../dev_backend/src/server';
-import { readDeployment, setDeployment } from '../../app/flavor/deployment';
-import { FakePerformance } from '../../app/testing/fake_platform';
+import { readDeployment, setDeployment } from '../../platform/flavor/deployment';
+import { FakePerformance } from '../../platform/testing/fake_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
 import { Env } from './env';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readDeployment, setDeployment } from '../../app/flavor/deployment';
+import { readDeployment, setDeployment } from '../../platform/flavor/deployment';
 import { locator } from '../../platform/locator/locator';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';

@@ -1,4 +1,4 @@
-import { deployment } from '../../app/flavor/deployment';
+import { deployment } from '../../platform/flavor/deployment';
 import { EnvData } from './env_data';
 import { SharedPreferencesService } from './shared_preferences_service';
 import { locator } from '../../platform/locator/locator';

@@ -1,9 +1,9 @@
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../dev_backend/src/server';
-import { readDeployment, setDeployment } from '../../app/flavor/deployment';
-import { setLogSinks } from '../../app/logger';
-import { FakePerformance } from '../../app/testing/fake_platform';
+import { readDeployment, setDeployment } from '../../platform/flavor/deployment';
+import { setLogSinks } from '../../platform/logging/logger';
+import { FakePerformance } from '../../platform/testing/fake_ports';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';

@@ -1,5 +1,5 @@
 import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { BadNetworkException } from './bad_network_exception';
 import { HttpMetricRecorder, headersText } from './http_metric_recorder';

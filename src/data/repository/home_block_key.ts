@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { TabCategory } from '../model/categories/tab_category';
 
 /**
  * The key of a category's entry in every home block cache. By name: the category table is rebuilt

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../app/logger';
-import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
+import { setLogSinks } from '../../platform/logging/logger';
+import { TabCategoryTr } from '../model/categories/tab_category_tr';
 import { Locator } from '../../platform/locator/locator';
 import { BadNetworkException } from './bad_network_exception';
 import { ClearCacheService, homeCacheTypes } from './clear_cache_service';

@@ -1,5 +1,5 @@
-import type { BaseCategory } from '../../app/localizations/base_category';
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { BaseCategory } from '../model/categories/base_category';
+import type { TabCategory } from '../model/categories/tab_category';
 import type { BaseDataModel } from '../model/base_data_model';
 import {
   HeadlineADataModel,

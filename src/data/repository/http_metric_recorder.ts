@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import type { HttpMetric, HttpMetricMethod, PerformancePort } from '../../platform/cloud/cloud_ports';
 
 const logger = getLogger('HttpMetricRecorder');

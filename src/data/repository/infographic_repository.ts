@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { feedContentTypes } from './feed_document';
 import { MainCategoryBaseRepository } from './main_category_base_repository';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../app/logger';
-import { TabCategoryEn } from '../../app/localizations/tab_category_en';
+import { setLogSinks } from '../../platform/logging/logger';
+import { TabCategoryEn } from '../model/categories/tab_category_en';
 import { ContentStandIn } from './content_stand_in';
 import type { FactorGraphqlClient } from './factor_graphql_client';
 import { GalleryRepository } from './gallery_repository';

@@ -1,6 +1,6 @@
-import type { BaseCategory } from '../../app/localizations/base_category';
-import type { TabCategory } from '../../app/localizations/tab_category';
-import type { Logger } from '../../app/logger';
+import type { BaseCategory } from '../model/categories/base_category';
+import type { TabCategory } from '../model/categories/tab_category';
+import type { Logger } from '../../platform/logging/logger';
 import { feedCardFromJsonList, type FeedCardData } from '../model/feed_card_data';
 import { BaseService } from './base_service';
 import { DataProvider } from './data_provider';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../app/logger';
-import type { BaseCategory } from '../../app/localizations/base_category';
-import type { TabCategory } from '../../app/localizations/tab_category';
-import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
+import { setLogSinks } from '../../platform/logging/logger';
+import type { BaseCategory } from '../model/categories/base_category';
+import type { TabCategory } from '../model/categories/tab_category';
+import { TabCategoryTr } from '../model/categories/tab_category_tr';
 import type { BaseDataModel } from '../model/base_data_model';
 import { BaseItemType } from '../model/base_item_type';
 import { FeedCardData } from '../model/feed_card_data';

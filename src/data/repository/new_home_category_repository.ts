@@ -1,5 +1,5 @@
-import type { BaseCategory } from '../../app/localizations/base_category';
-import { TabCategory } from '../../app/localizations/tab_category';
+import type { BaseCategory } from '../model/categories/base_category';
+import { TabCategory } from '../model/categories/tab_category';
 import type { BaseDataModel } from '../model/base_data_model';
 import { feedCardFromJsonList, type FeedCardData } from '../model/feed_card_data';
 import type { PaginationParameters } from './base_pagination_repo';

@@ -1,4 +1,4 @@
-import { FakePerformance } from '../../app/testing/fake_platform';
+import { FakePerformance } from '../../platform/testing/fake_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
 import { BasePaginationRepo, type PaginationParameters } from './base_pagination_repo';

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpMetric, PerformancePort } from '../../platform/cloud/cloud_ports';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { loadAxios } from './axios_loader';
 import { configOfFailure, isAxiosFailure, type HttpInterceptor } from './http_interceptor';
 import { HttpMetricRecorder, headersText } from './http_metric_recorder';

@@ -1,5 +1,5 @@
 import type { AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { loadAxios } from './axios_loader';
 import { configOfFailure, isAxiosFailure, type HttpInterceptor } from './http_interceptor';
 

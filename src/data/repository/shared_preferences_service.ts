@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import type { KeyValueStore, StoredValue } from '../../platform/preferences/key_value_store';
 
 const logger = getLogger('SharedPreferencesService');

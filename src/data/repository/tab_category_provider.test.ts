@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TabCategoryEn } from '../../app/localizations/tab_category_en';
-import { TabCategoryFr } from '../../app/localizations/tab_category_fr';
-import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
+import { TabCategoryEn } from '../model/categories/tab_category_en';
+import { TabCategoryFr } from '../model/categories/tab_category_fr';
+import { TabCategoryTr } from '../model/categories/tab_category_tr';
 import { TabCategoryProvider } from './tab_category_provider';
 
 describe('TabCategoryProvider', () => {

@@ -1,6 +1,6 @@
-import type { BaseCategory } from '../../app/localizations/base_category';
-import type { TabCategory } from '../../app/localizations/tab_category';
-import { tabCategoryForLanguage } from '../../app/localizations/tab_category_for_language';
+import type { BaseCategory } from '../model/categories/base_category';
+import type { TabCategory } from '../model/categories/tab_category';
+import { tabCategoryForLanguage } from '../model/categories/tab_category_for_language';
 
 /**
  * Holds the category table of the language the app shows. The root screen and onboarding install

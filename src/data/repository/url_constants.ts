@@ -1,4 +1,4 @@
-import { deployment } from '../../app/flavor/deployment';
+import { deployment } from '../../platform/flavor/deployment';
 
 /** Addresses of the content gateways and the sport API, built from the deployment's hosts. */
 export class UrlConstants {

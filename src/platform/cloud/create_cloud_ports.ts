@@ -1,4 +1,4 @@
-import type { Deployment } from '../../app/flavor/deployment';
+import type { Deployment } from '../flavor/deployment';
 import type { KeyValueStore } from '../preferences/key_value_store';
 import type { CloudPorts } from './cloud_ports';
 import { AbsentAltAnalytics } from './local/absent_alt_analytics';

@@ -1,7 +1,7 @@
 import type { ConnectionStatus, NetworkPlugin } from '@capacitor/network';
 import { Network } from '@capacitor/network';
 import { Observable } from 'rxjs';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../logging/logger';
 import type { ConnectivityPort } from './device_ports';
 
 export type NetworkControl = Pick<NetworkPlugin, 'getStatus' | 'addListener'>;

@@ -1,5 +1,5 @@
 import type { StatusBarPlugin } from '@capacitor/status-bar';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../logging/logger';
 import type { PlatformInfoPort, SystemBarsPort } from './device_ports';
 
 export type StatusBarControl = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setOverlaysWebView'>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSinks, type LogRecord } from '../../app/logger';
+import { setLogSinks, type LogRecord } from '../logging/logger';
 import { Locator } from './locator';
 
 class ClearCacheService {

@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../logging/logger';
 
 const log = getLogger('Locator');
 

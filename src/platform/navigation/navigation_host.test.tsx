@@ -2,7 +2,7 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { setLogSinks, type LogRecord } from '../../app/logger';
+import { setLogSinks, type LogRecord } from '../logging/logger';
 import { NavigationHost, type RouteDefinition } from './navigation_host';
 import { NavigationService } from './navigation_service';
 

@@ -2,7 +2,7 @@ import { IonPage, IonRouterContext, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation, useNavigationType, type Location } from 'react-router-dom';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../logging/logger';
 import type { LocationChange, NavigationDriver, NavigationService } from './navigation_service';
 import { findRoute, pathOfRouteName, RoutePattern, type RouteParams } from './route_pattern';
 

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../logging/logger';
 import { pathOfRouteName, splitRouteName } from './route_pattern';
 
 export type RouteEventKind = 'push' | 'replace' | 'pop' | 'clear';

@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../logging/logger';
 import { locator } from '../locator/locator';
 import { NavigationService } from './navigation_service';
 

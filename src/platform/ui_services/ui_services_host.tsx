@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../logging/logger';
 import { loadOnce } from '../loading/load_once';
 import type { BottomSheetService } from './bottom_sheet_service';
 import type { DialogService } from './dialog_service';

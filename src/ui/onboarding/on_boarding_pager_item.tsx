@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import type { OnBoardingPagerItemModel } from '../../data/model/onboarding/on_boarding_pager_item_model';
 import { assetPath } from '../shared/asset_path';
 import { AnimationPlayerContext, type AnimationHandle } from './animation_player';

@@ -3,13 +3,13 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalizationViewModel } from '../../app/localization_view_model';
-import { setLogSinks } from '../../app/logger';
+import { setLogSinks } from '../../platform/logging/logger';
 import { BadNetworkException } from '../../data/repository/bad_network_exception';
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
 import { RefreshController } from '../../viewmodel/base/refresh_controller';
 import { CustomSmartRefresher, type CustomSmartRefresherProps } from './custom_smart_refresher';
 import { InViewContext, InViewNotifier } from './in_view_notifier';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../commons/widgets/scroll_controller';
 import { InApp, localizationFor } from './testing/texts_provider';
 
 /** Stands in for the browser's observer: the test says when the footer comes into view. */

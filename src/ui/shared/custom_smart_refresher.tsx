@@ -10,7 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { usePageStorage } from '../../commons/extensions/page_storage';
 import type { BaseViewModel } from '../../platform/view_model/base_view_model';
 import type { RefreshController } from '../../viewmodel/base/refresh_controller';
@@ -21,7 +21,7 @@ import { afterNextPaint } from './after_next_paint';
 import { InViewContext } from './in_view_notifier';
 import { PullToRefreshHeader, usePullToRefresh } from './pull_to_refresh';
 import { RefresherFooter, footerStatusOf } from './refresher_footer';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../commons/widgets/scroll_controller';
 import { CenteredProgress } from './state_placeholders';
 import './state_views.css';
 

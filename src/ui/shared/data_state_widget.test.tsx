@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocalizationViewModel } from '../../app/localization_view_model';
-import { setLogSinks } from '../../app/logger';
+import { setLogSinks } from '../../platform/logging/logger';
 import { DataStateOptions } from './data_state_options';
 import { DataStateWidget } from './data_state_widget';
 import { DataStateWidgetType } from './data_state_widget_type';

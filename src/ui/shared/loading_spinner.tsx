@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { loadOnce } from '../../platform/loading/load_once';
 
 const logger = getLogger('LoadingSpinner');

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LocalizationViewModel } from '../../app/localization_view_model';
-import { setLogSinks } from '../../app/logger';
+import { setLogSinks } from '../../platform/logging/logger';
 import { BadNetworkException } from '../../data/repository/bad_network_exception';
 import { LinkException } from '../../data/repository/query_result';
 import { BaseViewModel } from '../../platform/view_model/base_view_model';

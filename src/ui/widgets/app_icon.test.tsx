@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { alertCircleOutline, menu, personCircle } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSinks, type LogRecord } from '../../app/logger';
+import { setLogSinks, type LogRecord } from '../../platform/logging/logger';
 import { AppIcon, type AppIconProps } from './app_icon';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { iconAttributes, readIconMarkup, type IconAttribute, type IconNode } from './app_icon_markup';
 import './app_icon.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSinks } from '../../app/logger';
+import { setLogSinks } from '../../platform/logging/logger';
 import { Env } from '../../data/repository/env';
 import { PreferenceKeys, SharedPreferencesService } from '../../data/repository/shared_preferences_service';
 import { locator } from '../../platform/locator/locator';

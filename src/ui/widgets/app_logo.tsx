@@ -1,6 +1,6 @@
-import { Flavor } from '../../app/flavor/flavor';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { Flavor } from '../../platform/flavor/flavor';
+import { getLogger } from '../../platform/logging/logger';
+import { Routes } from '../../commons/navigation/routes';
 import { TapHandlerWidget } from '../../commons/widgets/tap_handler_widget';
 import { Env } from '../../data/repository/env';
 import { locator } from '../../platform/locator/locator';

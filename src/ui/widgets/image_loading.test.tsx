@@ -2,7 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { readDeployment, setDeployment } from '../../app/flavor/deployment';
+import { readDeployment, setDeployment } from '../../platform/flavor/deployment';
 import { ResizeSize } from '../../data/model/resize_size';
 import { IconType } from './icon_type';
 import { ImageLoading } from './image_loading';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../app/logger';
+import { setLogSinks } from '../../platform/logging/logger';
 import { FakePagedRepo } from '../../data/repository/paged_list_fakes';
 import { BasePaginationViewModel } from './base_pagination_view_model';
 

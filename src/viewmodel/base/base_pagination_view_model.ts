@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
 import type { BasePaginationRepo, PaginationParameters } from '../../data/repository/base_pagination_repo';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { RefreshController } from './refresh_controller';
 
 const logger = getLogger('BasePaginationViewModel');

@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import type { BaseViewModel } from '../../platform/view_model/base_view_model';
 import { settleLoad, settleRefresh } from './page_settlement';
 import type { RefreshController } from './refresh_controller';

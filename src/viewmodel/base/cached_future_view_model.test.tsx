@@ -2,9 +2,9 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../app/logger';
-import type { TabCategory } from '../../app/localizations/tab_category';
-import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
+import { setLogSinks } from '../../platform/logging/logger';
+import type { TabCategory } from '../../data/model/categories/tab_category';
+import { TabCategoryTr } from '../../data/model/categories/tab_category_tr';
 import type { BaseEvent } from '../../commons/events/base_event';
 import { HomeCategoryPageScrollEvent } from '../../commons/events/home_category_page_scroll_event';
 import { HorizontalScrollEvent } from '../../commons/events/horizontal_scroll_event';

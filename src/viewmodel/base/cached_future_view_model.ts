@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { TabCategory } from '../../data/model/categories/tab_category';
 import type { CacheService } from '../../data/repository/cache_service';
 import { homeBlockKey } from '../../data/repository/home_block_key';
 import { FutureViewModel } from '../../platform/view_model/future_view_model';

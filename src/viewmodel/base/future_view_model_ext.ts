@@ -1,5 +1,5 @@
 import type { FutureViewModel } from '../../platform/view_model/future_view_model';
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../platform/logging/logger';
 import { settleLoad, settleRefresh } from './page_settlement';
 import type { RefreshController } from './refresh_controller';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getLogger, setLogSinks } from '../../app/logger';
-import type { TabCategory } from '../../app/localizations/tab_category';
-import { TabCategoryEn } from '../../app/localizations/tab_category_en';
+import { getLogger, setLogSinks } from '../../platform/logging/logger';
+import type { TabCategory } from '../../data/model/categories/tab_category';
+import { TabCategoryEn } from '../../data/model/categories/tab_category_en';
 import { feedCardJson } from '../../data/model/fixtures/content_json';
 import { readFeedCardData, type FeedCardData } from '../../data/model/feed_card_data';
 import { ContentStandIn } from '../../data/repository/content_stand_in';

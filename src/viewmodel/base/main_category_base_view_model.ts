@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { TabCategory } from '../../data/model/categories/tab_category';
 import type { FeedCardData } from '../../data/model/feed_card_data';
 import type { MainCategoryBaseRepository } from '../../data/repository/main_category_base_repository';
 import { FutureViewModel } from '../../platform/view_model/future_view_model';

@@ -1,4 +1,4 @@
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../platform/logging/logger';
 import type { BaseViewModel } from '../../platform/view_model/base_view_model';
 import type { RefreshController } from './refresh_controller';
 

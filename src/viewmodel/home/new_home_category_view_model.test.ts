@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
-import { setLogSinks } from '../../app/logger';
+import { TabCategoryTr } from '../../data/model/categories/tab_category_tr';
+import { setLogSinks } from '../../platform/logging/logger';
 import { FakePlatform } from '../../app/testing/fake_platform';
 import { EventBus } from '../../commons/event_bus';
 import { HomeCategoryPageScrollEvent } from '../../commons/events/home_category_page_scroll_event';
@@ -16,7 +16,7 @@ import { SharedPreferencesService } from '../../data/repository/shared_preferenc
 import { Locator } from '../../platform/locator/locator';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
-import { ScrollController } from '../../ui/shared/scroll_controller';
+import { ScrollController } from '../../commons/widgets/scroll_controller';
 import { TabController } from '../tabs/tab_controller';
 import { HomeNavigationViewModel } from './home_navigation_view_model';
 import { NewHomeCategoryViewModel } from './new_home_category_view_model';

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import type { TabCategory } from '../../app/localizations/tab_category';
-import { getLogger } from '../../app/logger';
+import type { TabCategory } from '../../data/model/categories/tab_category';
+import { getLogger } from '../../platform/logging/logger';
 import { eventBus as appEventBus, type EventBus } from '../../commons/event_bus';
 import { HomeCategoryPageScrollEvent } from '../../commons/events/home_category_page_scroll_event';
 import { HorizontalScrollEvent } from '../../commons/events/horizontal_scroll_event';
@@ -10,7 +10,7 @@ import { ClearCacheService } from '../../data/repository/clear_cache_service';
 import type { PaginationParameters } from '../../data/repository/base_pagination_repo';
 import { homeCategoryKey, type NewHomeCategoryRepository } from '../../data/repository/new_home_category_repository';
 import { locator } from '../../platform/locator/locator';
-import { ScrollController } from '../../ui/shared/scroll_controller';
+import { ScrollController } from '../../commons/widgets/scroll_controller';
 import { BasePaginationViewModel } from '../base/base_pagination_view_model';
 import type { TabController } from '../tabs/tab_controller';
 import { HomeNavigationViewModel } from './home_navigation_view_model';

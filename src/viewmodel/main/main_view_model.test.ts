@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TabCategoryTr } from '../../app/localizations/tab_category_tr';
+import { TabCategoryTr } from '../../data/model/categories/tab_category_tr';
 import { EventBus } from '../../commons/event_bus';
 import { AuthorCategoryPageScrollEvent } from '../../commons/events/author_category_page_scroll_event';
 import { BaseEvent } from '../../commons/events/base_event';
@@ -8,7 +8,7 @@ import { HomeCategoryPageScrollEvent } from '../../commons/events/home_category_
 import { VideoCategoryPageScrollEvent } from '../../commons/events/video_category_page_scroll_event';
 import { BottomNavigationItem } from '../../data/model/feed_enums';
 import { Locator } from '../../platform/locator/locator';
-import { LeftNavigationItem, LeftNavigationItemType } from '../../ui/views/drawer/left_navigation_item';
+import { LeftNavigationItem, LeftNavigationItemType } from './left_navigation_item';
 import { HomeNavigationViewModel } from '../home/home_navigation_view_model';
 import { AuthorNavigationViewModel } from '../tabs/author_navigation_view_model';
 import { PhotoNavigationViewModel } from '../tabs/photo_navigation_view_model';

@@ -6,10 +6,10 @@ import { HomeCategoryPageScrollEvent } from '../../commons/events/home_category_
 import { VideoCategoryPageScrollEvent } from '../../commons/events/video_category_page_scroll_event';
 import { locator as appLocator, type Locator, type ServiceType } from '../../platform/locator/locator';
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
-import type { TabCategory } from '../../app/localizations/tab_category';
+import type { TabCategory } from '../../data/model/categories/tab_category';
 import { bottomNavigationItems } from '../../data/model/feed_enums';
-import type { LeftNavigationItem } from '../../ui/views/drawer/left_navigation_item';
-import { LeftNavigationItemType } from '../../ui/views/drawer/left_navigation_item_type';
+import type { LeftNavigationItem } from './left_navigation_item';
+import { LeftNavigationItemType } from './left_navigation_item_type';
 import { HomeNavigationViewModel } from '../home/home_navigation_view_model';
 import { AuthorNavigationViewModel } from '../tabs/author_navigation_view_model';
 import type { BaseMainNavigationViewModel } from '../tabs/base_main_navigation_view_model';

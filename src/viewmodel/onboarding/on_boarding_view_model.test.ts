@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationViewModel } from '../../app/localization_view_model';
-import { setLogSinks } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { setLogSinks } from '../../platform/logging/logger';
+import { Routes } from '../../commons/navigation/routes';
 import { SharedPreferencesService } from '../../data/repository/shared_preferences_service';
 import { TabCategoryProvider } from '../../data/repository/tab_category_provider';
 import { NavigationService } from '../../platform/navigation/navigation_service';

@@ -1,9 +1,8 @@
-import { BottomSheetType } from '../../app/core/ui/bottom_sheet_type';
-import type { LocalizationViewModel } from '../../app/localization_view_model';
-import type { BaseCategory } from '../../app/localizations/base_category';
-import { OnBoardingLanguageSelectionModel } from '../../app/localizations/on_boarding_language_selection_model';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { BottomSheetType } from '../../commons/overlay_types/bottom_sheet_type';
+import type { BaseCategory } from '../../data/model/categories/base_category';
+import { OnBoardingLanguageSelectionModel } from '../../data/model/onboarding/on_boarding_language_selection_model';
+import { getLogger } from '../../platform/logging/logger';
+import { Routes } from '../../commons/navigation/routes';
 import { LanguageBottomSheetModel } from '../../data/model/onboarding/language_bottom_sheet_model';
 import { OnBoardingPagerItemModel } from '../../data/model/onboarding/on_boarding_pager_item_model';
 import { PreferenceKeys, SharedPreferencesService } from '../../data/repository/shared_preferences_service';
@@ -22,16 +21,23 @@ export enum OnBoardingStep {
   pages = 1,
 }
 
+/** What onboarding asks of the app's locale holder. */
+export interface OnBoardingLocalization {
+  readonly shownLanguageCode: string;
+  changeLocale(locale: string): Promise<void>;
+  saveLocale(locale: string): void;
+}
+
 /** What onboarding reaches outside itself; tests hand in fakes. */
 export interface OnBoardingDependencies {
-  localization: LocalizationViewModel;
+  localization: OnBoardingLocalization;
   sheets: () => BottomSheetService;
   navigation: () => NavigationService;
   preferences: () => SharedPreferencesService;
   categories: TabCategoryProvider;
 }
 
-export function appOnBoardingDependencies(localization: LocalizationViewModel): OnBoardingDependencies {
+export function appOnBoardingDependencies(localization: OnBoardingLocalization): OnBoardingDependencies {
   return {
     localization,
     sheets: () => locator.get(BottomSheetService),

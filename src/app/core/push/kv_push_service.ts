@@ -1,4 +1,4 @@
-import { getLogger } from '../../logger';
+import { getLogger } from '../../../platform/logging/logger';
 import { locator } from '../../../platform/locator/locator';
 import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import type { PushAdapter, PushPayload } from './push_adapter';

@@ -1,8 +1,8 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEvent } from '../../../platform/navigation/navigation_service';
-import { setLogSinks, type LogRecord } from '../../logger';
-import { FakeAltAnalytics, FakeAnalytics, FakeCloudApp, FakeRemoteConfig } from '../../testing/fake_platform';
+import { setLogSinks, type LogRecord } from '../../../platform/logging/logger';
+import { FakeAltAnalytics, FakeAnalytics, FakeCloudApp, FakeRemoteConfig } from '../../../platform/testing/fake_ports';
 import { AnalyticPageLog } from './analytic_page_log';
 import { AnalyticService } from './analytic_service';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';

@@ -1,4 +1,4 @@
-import { getLogger } from '../../logger';
+import { getLogger } from '../../../platform/logging/logger';
 import type { RemoteConfigPort, RemoteConfigValue } from '../../../platform/cloud/cloud_ports';
 
 const logger = getLogger('FirebaseRemoteConfigService');

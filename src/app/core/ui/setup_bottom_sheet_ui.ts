@@ -1,7 +1,7 @@
 import { locator } from '../../../platform/locator/locator';
 import { BottomSheetService, type SheetRegistration, type SheetSizes } from '../../../platform/ui_services/bottom_sheet_service';
 import { languageBottomSheetRegistration } from '../../../ui/widgets/language_bottom_sheet/language_bottom_sheet_registration';
-import { BottomSheetType } from './bottom_sheet_type';
+import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 
 /** The shares of the screen height the draggable sheets open at and move between. */
 export const SheetHeights = {

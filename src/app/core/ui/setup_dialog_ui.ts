@@ -1,6 +1,6 @@
 import { locator } from '../../../platform/locator/locator';
 import { DialogService, type DialogBuilder } from '../../../platform/ui_services/dialog_service';
-import type { DialogType } from './dialog_type';
+import type { DialogType } from '../../../commons/overlay_types/dialog_type';
 
 /** The dialog of each type, built from the request and the completer. A new dialog is one line here. */
 export const dialogRegistrations: Partial<Record<DialogType, DialogBuilder>> = {};

@@ -1,7 +1,7 @@
 import { checkmarkCircle, close, informationCircle } from 'ionicons/icons';
 import { locator } from '../../../platform/locator/locator';
 import { SnackbarService, type SnackbarCloseButton, type SnackbarConfig } from '../../../platform/ui_services/snackbar_service';
-import { SnackBarType } from './snack_bar_type';
+import { SnackBarType } from '../../../commons/overlay_types/snack_bar_type';
 import './snack_bar.css';
 
 /** The look of snackbars shown without a variant. */

@@ -1,7 +1,7 @@
 import { locator } from '../../../platform/locator/locator';
 import type { UiResponse } from '../../../platform/ui_services/ui_response';
 import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
-import { SnackBarType } from './snack_bar_type';
+import { SnackBarType } from '../../../commons/overlay_types/snack_bar_type';
 
 export interface CustomSnackBarOptions {
   /** Display time in milliseconds; 2 seconds when absent. */

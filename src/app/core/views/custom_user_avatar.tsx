@@ -3,7 +3,7 @@ import { useState, type CSSProperties } from 'react';
 import type { CloudUser, IdentityPort } from '../../../platform/cloud/cloud_ports';
 import { AppIcon } from '../../../ui/widgets/app_icon';
 import { AppPlatform } from '../../app_platform';
-import { UserHelperMixin } from '../mixins/user_helper_mixin';
+import { UserHelperMixin } from '../../../data/model/user_helper_mixin';
 import { useSignedInUser } from './use_signed_in_user';
 import './custom_user_avatar.css';
 

@@ -1,4 +1,4 @@
-import type { OnBoardingLanguageSelectionModel } from '../../../app/localizations/on_boarding_language_selection_model';
+import type { OnBoardingLanguageSelectionModel } from './on_boarding_language_selection_model';
 
 /** What the language sheet is opened with. */
 export class LanguageBottomSheetModel {

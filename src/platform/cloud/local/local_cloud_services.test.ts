@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../dev_backend/src/server';
 import type { CloudOptions } from '../cloud_ports';
 import { createCloudPorts } from '../create_cloud_ports';
-import { readDeployment } from '../../../app/flavor/deployment';
+import { readDeployment } from '../../flavor/deployment';
 import { KeyValueStore } from '../../preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../preferences/memory_key_value_backend';
 import { AbsentAltAnalytics } from './absent_alt_analytics';

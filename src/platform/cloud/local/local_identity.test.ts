@@ -1,7 +1,7 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../dev_backend/src/server';
-import { setLogSinks, type LogRecord } from '../../../app/logger';
+import { setLogSinks, type LogRecord } from '../../logging/logger';
 import { KeyValueStore } from '../../preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../preferences/memory_key_value_backend';
 import { CloudRequestError, LocalCloudClient } from './local_cloud_client';

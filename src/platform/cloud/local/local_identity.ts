@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { getLogger } from '../../../app/logger';
+import { getLogger } from '../../logging/logger';
 import type { KeyValueStore } from '../../preferences/key_value_store';
 import type { CloudUser, IdentityPort } from '../cloud_ports';
 import { CloudRequestError, field, optionalString, type LocalCloudClient } from './local_cloud_client';

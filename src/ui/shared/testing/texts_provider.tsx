@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { LocalizationContext } from '../../../app/localization_context';
+import { LocalizationContext } from '../../../commons/extensions/language_code';
 import { LocalizationViewModel } from '../../../app/localization_view_model';
 import { PreferenceKeys, SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import { NavigationService } from '../../../platform/navigation/navigation_service';

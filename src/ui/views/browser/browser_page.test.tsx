@@ -2,10 +2,10 @@
 import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readDeployment, setDeployment } from '../../../app/flavor/deployment';
-import { LocalizationContext } from '../../../app/localization_context';
+import { readDeployment, setDeployment } from '../../../platform/flavor/deployment';
+import { LocalizationContext } from '../../../commons/extensions/language_code';
 import { LocalizationViewModel } from '../../../app/localization_view_model';
-import { setLogSinks } from '../../../app/logger';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { BrowserPageArgumentsModel } from '../../../data/model/browser_page_arguments_model';
 import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import { locator } from '../../../platform/locator/locator';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSinks } from '../../../app/logger';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { SettableIdentity } from '../../../app/core/views/testing/settable_identity';
 import { signOutReader } from './drawer_sign_out';
 

@@ -1,5 +1,5 @@
 import type { IdentityPort } from '../../../platform/cloud/cloud_ports';
-import { getLogger } from '../../../app/logger';
+import { getLogger } from '../../../platform/logging/logger';
 
 const logger = getLogger('NavigationDrawerHeader');
 

@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationViewModel } from '../../../app/localization_view_model';
-import { setLogSinks } from '../../../app/logger';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { PreferenceKeys, SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { KeyValueStore } from '../../../platform/preferences/key_value_store';

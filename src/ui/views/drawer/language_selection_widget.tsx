@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppLanguageModel } from '../../../app/app_language_model';
 import type { LocalizationViewModel } from '../../../app/localization_view_model';
-import { getLogger } from '../../../app/logger';
+import { getLogger } from '../../../platform/logging/logger';
 import { assetPath } from '../../shared/asset_path';
 import { closeNavDrawer } from './open_nav_drawer';
 import './language_selection_widget.css';

@@ -4,7 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppPlatform } from '../../../app/app_platform';
 import type { LocalizationViewModel } from '../../../app/localization_view_model';
-import { setLogSinks } from '../../../app/logger';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { FakePlatform } from '../../../app/testing/fake_platform';
 import { TabCategoryProvider } from '../../../data/repository/tab_category_provider';
 import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';

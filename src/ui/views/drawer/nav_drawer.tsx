@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useCallback, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { getLogger } from '../../../app/logger';
-import type { LeftNavigationItem } from './left_navigation_item';
+import { getLogger } from '../../../platform/logging/logger';
+import type { LeftNavigationItem } from '../../../viewmodel/main/left_navigation_item';
 import { defineNavDrawerMenu, loadNavDrawerContent, navDrawerMenuId, onNavDrawerOpenRequested, toggleNavDrawer } from './open_nav_drawer';
 import './nav_drawer_shell.css';
 

@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettableIdentity } from '../../../app/core/views/testing/settable_identity';
 import type { LocalizationViewModel } from '../../../app/localization_view_model';
-import { setLogSinks } from '../../../app/logger';
-import { BrowserPageArguments } from '../../../app/route_arguments/browser_page_arguments';
+import { setLogSinks } from '../../../platform/logging/logger';
+import { BrowserPageArguments } from '../../../commons/navigation/route_arguments/browser_page_arguments';
 import { TabCategoryProvider } from '../../../data/repository/tab_category_provider';
 import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
 import type { PlatformName } from '../../../platform/device/device_ports';
@@ -13,7 +13,7 @@ import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { PushRecordingNavigation } from '../../../platform/navigation/testing/push_recording_navigation';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
-import { LeftNavigationItemType, type LeftNavigationItem } from './left_navigation_item';
+import { LeftNavigationItemType, type LeftNavigationItem } from '../../../viewmodel/main/left_navigation_item';
 import { NavDrawerContent } from './nav_drawer_content';
 import { socialMediaPages } from './social_media_row';
 

@@ -1,13 +1,13 @@
 import { AppPlatform } from '../../../app/app_platform';
-import { getLogger } from '../../../app/logger';
-import { NavigatorStateExtension } from '../../../app/route_arguments/navigator_state_extension';
+import { getLogger } from '../../../platform/logging/logger';
+import { NavigatorStateExtension } from '../../../commons/navigation/route_arguments/navigator_state_extension';
 import { useAppLocalizations, useLocalTabCategories } from '../../../commons/extensions/context_extension';
 import { BrowserPageArgumentsModel } from '../../../data/model/browser_page_arguments_model';
 import type { PlatformName } from '../../../platform/device/device_ports';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { unawaitedNavigation } from '../../../platform/navigation/unawaited_navigation';
-import { LeftNavigationItem, LeftNavigationItemType, prepareLeftNavigationItems } from './left_navigation_item';
+import { LeftNavigationItem, LeftNavigationItemType, prepareLeftNavigationItems } from '../../../viewmodel/main/left_navigation_item';
 import { NavigationDrawerHeader, type NavigationDrawerHeaderProps } from './navigation_drawer_header';
 import { SocialMediaRow } from './social_media_row';
 import './nav_drawer.css';

@@ -1,5 +1,5 @@
 import { menuController } from '@ionic/core/components';
-import { getLogger } from '../../../app/logger';
+import { getLogger } from '../../../platform/logging/logger';
 import { loadOnce } from '../../../platform/loading/load_once';
 import { ChangeListeners } from '../../../platform/view_model/change_listeners';
 

@@ -1,10 +1,10 @@
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { NewHomeCategoryRepository } from '../../../data/repository/new_home_category_repository';
 import { locator } from '../../../platform/locator/locator';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { NewHomeCategoryViewModel } from '../../../viewmodel/home/new_home_category_view_model';
 import type { TabController } from '../../../viewmodel/tabs/tab_controller';
-import { ScrollController } from '../../shared/scroll_controller';
+import { ScrollController } from '../../../commons/widgets/scroll_controller';
 import { FeedCardList } from '../../widgets/feed_list/feed_card_list';
 
 export interface HomeCategoryPageProps {

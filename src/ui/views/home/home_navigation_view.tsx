@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { HomeNavigationViewModel } from '../../../viewmodel/home/home_navigation_view_model';
 import { CategoryTabHost } from '../tabs/category_tab_host';
 import { HomeCategoryPage } from './home_category_page';

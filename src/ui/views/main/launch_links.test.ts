@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks } from '../../../app/logger';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { handleLaunch, LaunchHandling, openLink, type LinkSource } from './launch_links';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Observable } from 'rxjs';
-import { getLogger } from '../../../app/logger';
+import { getLogger } from '../../../platform/logging/logger';
 
 /** Where the root screen gets web links from: the one that started the app, and later ones. */
 export interface LinkSource {

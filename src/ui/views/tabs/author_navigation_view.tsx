@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { AuthorNavigationViewModel } from '../../../viewmodel/tabs/author_navigation_view_model';
 import { EmptyTabHost } from './empty_tab_host';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { locator, type ServiceType } from '../../../platform/locator/locator';
 import type { BaseMainNavigationViewModel } from '../../../viewmodel/tabs/base_main_navigation_view_model';
 import { TabController } from '../../../viewmodel/tabs/tab_controller';

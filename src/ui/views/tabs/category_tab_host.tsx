@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import type { ServiceType } from '../../../platform/locator/locator';
 import type { BaseMainNavigationViewModel } from '../../../viewmodel/tabs/base_main_navigation_view_model';
 import type { TabController } from '../../../viewmodel/tabs/tab_controller';

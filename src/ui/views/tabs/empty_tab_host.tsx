@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import type { ServiceType } from '../../../platform/locator/locator';
 import type { BaseMainNavigationViewModel } from '../../../viewmodel/tabs/base_main_navigation_view_model';
 import { DataStateWidget } from '../../shared/data_state_widget';

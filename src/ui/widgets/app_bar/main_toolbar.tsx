@@ -1,9 +1,9 @@
 import { menu, notificationsOutline, search } from 'ionicons/icons';
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLocalizationViewModel } from '../../../app/localization_context';
-import type { TabCategory } from '../../../app/localizations/tab_category';
-import { getLogger } from '../../../app/logger';
-import { Routes } from '../../../app/routes';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { getLogger } from '../../../platform/logging/logger';
+import { Routes } from '../../../commons/navigation/routes';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { copyTextStyle, textStyleCss, type TextStyle } from '../../../commons/theme/text_style';

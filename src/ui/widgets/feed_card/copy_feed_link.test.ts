@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSinks, type LogRecord } from '../../../app/logger';
+import { setLogSinks, type LogRecord } from '../../../platform/logging/logger';
 import type { ShareLinkContext } from '../../../commons/extensions/share_links';
 import type { SheetRequest } from '../../../platform/ui_services/bottom_sheet_service';
 import type { SnackbarRequest } from '../../../platform/ui_services/snackbar_service';

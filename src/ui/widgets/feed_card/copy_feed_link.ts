@@ -1,5 +1,5 @@
-import { BottomSheetType } from '../../../app/core/ui/bottom_sheet_type';
-import { getLogger } from '../../../app/logger';
+import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
+import { getLogger } from '../../../platform/logging/logger';
 import { makeShareUrl, type ShareLinkContext } from '../../../commons/extensions/share_links';
 import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { TabCategory } from '../../../app/localizations/tab_category';
-import { getLogger } from '../../../app/logger';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { getLogger } from '../../../platform/logging/logger';
 import { isAppDark, useDateFormats } from '../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { loadNavigateToDetail } from '../../../commons/navigate_to_detail_loader';

@@ -1,4 +1,4 @@
-import { CoverImage } from '../../../data/model/cover_image';
+import { CoverImage } from '../../../data/model/image_model';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
 import { ResizeSize } from '../../../data/model/resize_size';
 import { FeedCardImage, type ImagePriority } from './feed_card_image';

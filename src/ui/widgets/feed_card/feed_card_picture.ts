@@ -1,8 +1,7 @@
 import { FeedCardDataExt } from '../../../commons/mappers/model_mappers';
-import { CoverImage } from '../../../data/model/cover_image';
+import { CoverImage, type ImageModel } from '../../../data/model/image_model';
 import { ContentType } from '../../../data/model/content_type';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
-import type { ImageModel } from '../../../data/model/image_model';
 import { ResizeSize } from '../../../data/model/resize_size';
 
 /** The picture a card's media area shows first, with the size it asks the image host for. */

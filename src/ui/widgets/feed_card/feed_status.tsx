@@ -1,7 +1,7 @@
 import { ellipsisHorizontal } from 'ionicons/icons';
-import { SnackBarType } from '../../../app/core/ui/snack_bar_type';
+import { SnackBarType } from '../../../commons/overlay_types/snack_bar_type';
 import { showCustomSnackBar } from '../../../app/core/ui/show_custom_snack_bar';
-import { getLogger } from '../../../app/logger';
+import { getLogger } from '../../../platform/logging/logger';
 import { useAppLocalizations, useShareLinkContext } from '../../../commons/extensions/context_extension';
 import { ColorExt } from '../../../commons/extensions/color_ext';
 import { textStyleCss } from '../../../commons/theme/text_style';

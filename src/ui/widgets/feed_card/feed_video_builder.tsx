@@ -1,4 +1,4 @@
-import { CoverImage } from '../../../data/model/cover_image';
+import { CoverImage } from '../../../data/model/image_model';
 import { ResizeSize } from '../../../data/model/resize_size';
 import type { VideoItemModel } from '../../../data/model/video_item_model';
 import { IconType } from '../icon_type';

@@ -2,11 +2,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readDeployment, setDeployment } from '../../../app/flavor/deployment';
+import { readDeployment, setDeployment } from '../../../platform/flavor/deployment';
 import type { LocalizationViewModel } from '../../../app/localization_view_model';
-import type { TabCategory } from '../../../app/localizations/tab_category';
-import { TabCategoryTr } from '../../../app/localizations/tab_category_tr';
-import { setLogSinks } from '../../../app/logger';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { TabCategoryTr } from '../../../data/model/categories/tab_category_tr';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { FakePlatform } from '../../../app/testing/fake_platform';
 import type { BaseDataModel } from '../../../data/model/base_data_model';
 import { BaseItemType } from '../../../data/model/base_item_type';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { WrapShimmer } from '../../../commons/extensions/wrap_shimmer';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import type { BaseDataModel } from '../../../data/model/base_data_model';
@@ -10,7 +10,7 @@ import type { BasePaginationViewModel } from '../../../viewmodel/base/base_pagin
 import { HomeNavigationViewModel } from '../../../viewmodel/home/home_navigation_view_model';
 import { CustomSmartCustomScroll } from '../../shared/custom_smart_custom_scroll';
 import { CustomSmartRefresher } from '../../shared/custom_smart_refresher';
-import { ScrollController } from '../../shared/scroll_controller';
+import { ScrollController } from '../../../commons/widgets/scroll_controller';
 import { FeedCard } from '../feed_card/feed_card';
 import { AuthorCardMainView } from '../home_blocks/author_card_main_view';
 import { FinanceBarWidget } from '../home_blocks/finance_bar_widget';

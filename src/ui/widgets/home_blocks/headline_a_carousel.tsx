@@ -1,4 +1,4 @@
-import type { TabCategory } from '../../../app/localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 
 export interface HeadlineACarouselProps {
   readonly category: TabCategory;

@@ -2,10 +2,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setupBottomSheetUi } from '../../../app/core/ui/setup_bottom_sheet_ui';
-import { BottomSheetType } from '../../../app/core/ui/bottom_sheet_type';
+import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 import type { LocalizationViewModel } from '../../../app/localization_view_model';
-import { tabCategoryForLanguage } from '../../../app/localizations/tab_category_for_language';
-import { setLogSinks } from '../../../app/logger';
+import { tabCategoryForLanguage } from '../../../data/model/categories/tab_category_for_language';
+import { setLogSinks } from '../../../platform/logging/logger';
 import { LanguageBottomSheetModel } from '../../../data/model/onboarding/language_bottom_sheet_model';
 import { locator } from '../../../platform/locator/locator';
 import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { OnBoardingLanguageSelectionModel } from '../../../app/localizations/on_boarding_language_selection_model';
+import type { OnBoardingLanguageSelectionModel } from '../../../data/model/onboarding/on_boarding_language_selection_model';
 import { LanguageBottomSheetModel } from '../../../data/model/onboarding/language_bottom_sheet_model';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import type { SheetRequest } from '../../../platform/ui_services/bottom_sheet_service';

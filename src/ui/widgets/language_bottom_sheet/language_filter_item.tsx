@@ -1,4 +1,4 @@
-import type { OnBoardingLanguageSelectionModel } from '../../../app/localizations/on_boarding_language_selection_model';
+import type { OnBoardingLanguageSelectionModel } from '../../../data/model/onboarding/on_boarding_language_selection_model';
 
 export interface LanguageFilterItemProps {
   readonly model: OnBoardingLanguageSelectionModel;

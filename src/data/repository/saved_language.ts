@@ -1,6 +1,6 @@
-import { isSupportedLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from '../constants/supported_languages';
-import { PreferenceKeys, type SharedPreferencesService } from '../data/repository/shared_preferences_service';
-import { canonicalLanguageCode } from '../gen_l10n/app_localizations';
+import { isSupportedLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from '../../constants/supported_languages';
+import { PreferenceKeys, type SharedPreferencesService } from './shared_preferences_service';
+import { canonicalLanguageCode } from '../../gen_l10n/app_localizations';
 
 /** The saved edition language, when it is one of the five; anything else counts as none. */
 export function savedLanguageCode(preferences: SharedPreferencesService): SupportedLanguageCode | undefined {

@@ -1,4 +1,4 @@
-import type { TabCategory } from '../localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 
 /** What the video detail page opens with. */
 export class VideoDetailViewArguments {

@@ -1,4 +1,4 @@
-import type { CloudOptions } from '../../platform/cloud/cloud_ports';
+import type { CloudOptions } from '../cloud/cloud_ports';
 
 type EnvVars = Record<string, string | boolean | undefined>;
 

@@ -1,4 +1,4 @@
-import type { Argb } from '../../data/model/model_color';
+import type { Argb } from '../model_color';
 
 export interface TabCategoryFields {
   id: string;

@@ -1,9 +1,9 @@
-import { Routes } from '../../../app/routes';
-import type { TabCategory } from '../../../app/localizations/tab_category';
-import { BrowserPageArgumentsModel } from '../../../data/model/browser_page_arguments_model';
-import { BottomNavigationItem } from '../../../data/model/feed_enums';
-import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
-import type { PlatformName } from '../../../platform/device/device_ports';
+import { Routes } from '../../commons/navigation/routes';
+import type { TabCategory } from '../../data/model/categories/tab_category';
+import { BrowserPageArgumentsModel } from '../../data/model/browser_page_arguments_model';
+import { BottomNavigationItem } from '../../data/model/feed_enums';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { PlatformName } from '../../platform/device/device_ports';
 import { LeftNavigationItemType } from './left_navigation_item_type';
 
 export { LeftNavigationItemType };

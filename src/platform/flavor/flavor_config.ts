@@ -1,4 +1,4 @@
-import type { CloudOptions } from '../../platform/cloud/cloud_ports';
+import type { CloudOptions } from '../cloud/cloud_ports';
 import type { SupportedLanguageCode } from '../../constants/supported_languages';
 import { EndPoints } from './end_points';
 

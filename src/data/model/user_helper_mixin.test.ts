@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CloudUser, IdentityPort } from '../../../platform/cloud/cloud_ports';
+import type { CloudUser, IdentityPort } from '../../platform/cloud/cloud_ports';
 import { stringHash, UserHelperMixin, type AvatarHosts } from './user_helper_mixin';
 
 const hosts: AvatarHosts = {

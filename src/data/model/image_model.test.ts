@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CoverImage, readCoverImage } from './cover_image';
+import { CoverImage, ImageModel, readCoverImage, readImageModel } from './image_model';
 import { coverImageJson, cropJson, feedCardJson, imageModelJson } from './fixtures/content_json';
 import { readHeadlineDataModel } from './headline_data_model';
-import { ImageModel, readImageModel } from './image_model';
 import { ImageType } from './image_type';
 import { placeholderImageAddress, setPlaceholderImageAddress } from './placeholder_image';
 

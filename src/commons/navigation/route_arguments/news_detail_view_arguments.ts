@@ -1,4 +1,4 @@
-import type { TabCategory } from '../localizations/tab_category';
+import type { TabCategory } from '../../../data/model/categories/tab_category';
 
 /** What the news detail page opens with: the item, the category it was opened from, its edition. */
 export class NewsDetailViewArguments {

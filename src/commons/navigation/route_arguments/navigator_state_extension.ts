@@ -1,5 +1,5 @@
-import type { BrowserPageArgumentsModel } from '../../data/model/browser_page_arguments_model';
-import type { NavigationService } from '../../platform/navigation/navigation_service';
+import type { BrowserPageArgumentsModel } from '../../../data/model/browser_page_arguments_model';
+import type { NavigationService } from '../../../platform/navigation/navigation_service';
 import { Routes } from '../routes';
 import { ArticleDetailViewArguments } from './article_detail_view_arguments';
 import { BrowserPageArguments } from './browser_page_arguments';

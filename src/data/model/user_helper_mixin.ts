@@ -1,6 +1,6 @@
-import type { CloudUser, IdentityPort } from '../../../platform/cloud/cloud_ports';
-import { deployment } from '../../flavor/deployment';
-import { Flavor } from '../../flavor/flavor';
+import type { CloudUser, IdentityPort } from '../../platform/cloud/cloud_ports';
+import { deployment } from '../../platform/flavor/deployment';
+import { Flavor } from '../../platform/flavor/flavor';
 
 /** Where the reader pictures live; read from the deployment unless a caller passes its own. */
 export interface AvatarHosts {

@@ -1,4 +1,4 @@
-import type { ImageModel } from '../../data/model/image_model';
+import type { ImageModel } from '../../../data/model/image_model';
 
 /**
  * What the full-screen image route would open with. Nothing pushes that route: the gallery viewer

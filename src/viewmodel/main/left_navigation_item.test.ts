@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { tabCategoryForLanguage } from '../../../app/localizations/tab_category_for_language';
-import { BottomNavigationItem } from '../../../data/model/feed_enums';
-import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
-import type { PlatformName } from '../../../platform/device/device_ports';
+import { tabCategoryForLanguage } from '../../data/model/categories/tab_category_for_language';
+import { BottomNavigationItem } from '../../data/model/feed_enums';
+import { appLocalizationsFor } from '../../gen_l10n/app_localizations';
+import type { PlatformName } from '../../platform/device/device_ports';
 import { LeftNavigationItemType as Type, prepareLeftNavigationItems } from './left_navigation_item';
 
 function itemsFor(language: string, platform: PlatformName = 'ios') {

@@ -1,5 +1,5 @@
-import { OnBoardingLanguageSelectionModel } from './on_boarding_language_selection_model';
-import type { Argb } from '../../data/model/model_color';
+import { OnBoardingLanguageSelectionModel } from '../onboarding/on_boarding_language_selection_model';
+import type { Argb } from '../model_color';
 import { TabCategory } from './tab_category';
 
 /** The colours of the categories; the same in every edition. */
