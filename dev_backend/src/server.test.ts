@@ -44,6 +44,38 @@ describe('startDevBackend', () => {
     await expect(startDevBackend({ port: 0, quiet: true, signingKeyJwk: '{"kty":"oct","k":"abc"}' })).rejects.toThrow('P-256');
   });
 
+  it('answers hostile JSON bodies on every route that takes one with a 4xx and a message, and keeps serving', async () => {
+    const backend = await startDevBackend({ port: 0, quiet: true });
+    try {
+      const bodyRoutes = backend.routes.filter((route) => /^(POST|PUT|PATCH|DELETE) /.test(route));
+      expect(bodyRoutes.length).toBeGreaterThan(10);
+      const bodies = [
+        ['arrays 100,000 deep', `{"x":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+        ['objects 100,000 deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`],
+        ['2 MiB', JSON.stringify({ x: 'a'.repeat(2 * 1024 * 1024) })],
+      ];
+      for (const route of bodyRoutes) {
+        const [method, path] = route.split(' ');
+        for (const [name, body] of bodies) {
+          const response = await fetch(`${backend.url}${path.replaceAll(/:\w+|\*/g, 'x')}`, {
+            method,
+            headers: { 'content-type': 'application/json', language: 'tr' },
+            body,
+          });
+          const text = await response.text();
+          expect(response.status, `${route} with ${name}: ${text.slice(0, 200)}`).toBeGreaterThanOrEqual(400);
+          expect(response.status, `${route} with ${name}: ${text.slice(0, 200)}`).toBeLessThan(500);
+          const json = JSON.parse(text) as { error?: string; errors?: { message?: string }[] };
+          expect(json.error ?? json.errors?.[0]?.message, `${route} with ${name}`).toMatch(/\w/);
+        }
+      }
+      expect((await getJson(`${backend.url}/api/ping`)).status).toBe(200);
+      expect(backend.requestLog.list().filter((entry) => entry.status >= 500)).toEqual([]);
+    } finally {
+      await backend.close();
+    }
+  });
+
   it('answers unknown routes with a JSON 404 and lets any origin call it', async () => {
     const backend = await startDevBackend({ port: 0, quiet: true });
     try {

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBackendRoutes } from './backend/backend_routes';
+import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
 import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
 import { registerIdentityRoutes } from './cloud/identity_routes';
@@ -32,6 +33,8 @@ export interface DevBackendOptions {
 export interface DevBackend {
   url: string;
   port: number;
+  /** Every route it answers, as "METHOD /path" (for tests that sweep them all). */
+  routes: readonly string[];
   close(): Promise<void>;
   requestLog: RequestLog;
   faults: FaultInjector;
@@ -39,6 +42,10 @@ export interface DevBackend {
   identity: IdentityService;
   remoteConfig: RemoteConfigStore;
 }
+
+// Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
+// to 100,000 characters); the GraphQL endpoints take far less (see content_routes.ts).
+const bodyLimitBytes = 1024 * 1024;
 
 // The placeholder images are the same for every instance, so a test run draws them once.
 let sharedImages: ImageStore | undefined;
@@ -97,6 +104,19 @@ function installLogAndFaults(app: FastifyInstance, log: RequestLog, faults: Faul
   });
 }
 
+/** JSON bodies as Fastify parses them, refused before parsing when they nest too deep. */
+function installJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonTextNestsDeeperThan(text, maxJsonNesting)) {
+      done(new HttpError(400, `The body nests arrays and objects deeper than ${maxJsonNesting} levels`), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+}
+
 function installErrorHandling(app: FastifyInstance, quiet: boolean): void {
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ error: `No route for ${request.method} ${pathOf(request)}` }),
@@ -130,13 +150,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, routerOptions: { ignoreTrailingSlash: true } });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
+  });
   app.decorateRequest('user', null);
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     maxAge: 600,
   });
+  installJsonBodies(app);
   installLogAndFaults(app, requestLog, faults);
   installErrorHandling(app, quiet);
 
@@ -160,6 +185,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   return {
     url,
     port: address.port,
+    routes,
     requestLog,
     faults,
     signingKey,
