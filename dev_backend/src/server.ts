@@ -16,6 +16,7 @@ import { RequestLog } from './dev/request_log';
 import { HttpError } from './http_error';
 import { ImageStore } from './media/image_store';
 import { registerMediaRoutes } from './media/media_routes';
+import { OriginPolicy } from './origin_policy';
 import { seedContent } from './seed/content_seeder';
 
 export interface DevBackendOptions {
@@ -28,6 +29,10 @@ export interface DevBackendOptions {
   quiet?: boolean;
   /** A private EC P-256 JWK text to sign ID tokens with; a fresh key pair when absent. */
   signingKeyJwk?: string;
+  /** The port of the app's dev or preview server, when not one of the defaults (5173, 4173). */
+  appPort?: number;
+  /** Browser origins allowed besides the app's own (DEV_BACKEND_ALLOWED_ORIGINS). */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DevBackend {
@@ -156,10 +161,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
   });
   app.decorateRequest('user', null);
+  const origins = new OriginPolicy({ appPort: options.appPort, allowedOrigins: options.allowedOrigins });
+  // A page of another origin gets no CORS headers, so its browser keeps the answer from it.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    maxAge: 600,
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: origins.allows(request.headers.origin, request.headers.host),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+        maxAge: 600,
+      }),
   });
   installJsonBodies(app);
   installLogAndFaults(app, requestLog, faults);
@@ -170,7 +180,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerIdentityRoutes(app, identity);
   registerCloudRoutes(app, db, remoteConfig);
   registerBackendRoutes(app);
-  registerDevRoutes(app, requestLog, faults);
+  registerDevRoutes(app, requestLog, faults, origins);
 
   const host = options.host ?? '127.0.0.1';
   try {
