@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBackendRoutes } from './backend/backend_routes';
+import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
 import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
 import { registerIdentityRoutes } from './cloud/identity_routes';
@@ -15,6 +16,7 @@ import { RequestLog } from './dev/request_log';
 import { HttpError } from './http_error';
 import { ImageStore } from './media/image_store';
 import { registerMediaRoutes } from './media/media_routes';
+import { OriginPolicy } from './origin_policy';
 import { seedContent } from './seed/content_seeder';
 
 export interface DevBackendOptions {
@@ -27,11 +29,17 @@ export interface DevBackendOptions {
   quiet?: boolean;
   /** A private EC P-256 JWK text to sign ID tokens with; a fresh key pair when absent. */
   signingKeyJwk?: string;
+  /** The port of the app's dev or preview server, when not one of the defaults (5173, 4173). */
+  appPort?: number;
+  /** Browser origins allowed besides the app's own (DEV_BACKEND_ALLOWED_ORIGINS). */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DevBackend {
   url: string;
   port: number;
+  /** Every route it answers, as "METHOD /path" (for tests that sweep them all). */
+  routes: readonly string[];
   close(): Promise<void>;
   requestLog: RequestLog;
   faults: FaultInjector;
@@ -39,6 +47,10 @@ export interface DevBackend {
   identity: IdentityService;
   remoteConfig: RemoteConfigStore;
 }
+
+// Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
+// to 100,000 characters); the GraphQL endpoints take far less (see content_routes.ts).
+const bodyLimitBytes = 1024 * 1024;
 
 // The placeholder images are the same for every instance, so a test run draws them once.
 let sharedImages: ImageStore | undefined;
@@ -97,6 +109,19 @@ function installLogAndFaults(app: FastifyInstance, log: RequestLog, faults: Faul
   });
 }
 
+/** JSON bodies as Fastify parses them, refused before parsing when they nest too deep. */
+function installJsonBodies(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (jsonTextNestsDeeperThan(text, maxJsonNesting)) {
+      done(new HttpError(400, `The body nests arrays and objects deeper than ${maxJsonNesting} levels`), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
+}
+
 function installErrorHandling(app: FastifyInstance, quiet: boolean): void {
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ error: `No route for ${request.method} ${pathOf(request)}` }),
@@ -130,13 +155,23 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
-  app.decorateRequest('user', null);
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    maxAge: 600,
+  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, routerOptions: { ignoreTrailingSlash: true } });
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
   });
+  app.decorateRequest('user', null);
+  const origins = new OriginPolicy({ appPort: options.appPort, allowedOrigins: options.allowedOrigins });
+  // A page of another origin gets no CORS headers, so its browser keeps the answer from it.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: origins.allows(request.headers.origin, request.headers.host),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
+        maxAge: 600,
+      }),
+  });
+  installJsonBodies(app);
   installLogAndFaults(app, requestLog, faults);
   installErrorHandling(app, quiet);
 
@@ -145,7 +180,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerIdentityRoutes(app, identity);
   registerCloudRoutes(app, db, remoteConfig);
   registerBackendRoutes(app);
-  registerDevRoutes(app, requestLog, faults);
+  registerDevRoutes(app, requestLog, faults, origins);
 
   const host = options.host ?? '127.0.0.1';
   try {
@@ -160,6 +195,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   return {
     url,
     port: address.port,
+    routes,
     requestLog,
     faults,
     signingKey,

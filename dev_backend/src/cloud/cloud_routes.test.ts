@@ -43,6 +43,18 @@ describe('cloud services', () => {
     if (status === 400) expect(answer.json).toEqual({ error: expect.any(String) });
   });
 
+  const nested = (levels: number) => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+  it.each([
+    ['100,000 levels deep', 400, `{"name":"x","params":${nested(100_000)}}`, 'deeper than 64 levels'],
+    ['6 levels deep', 400, `{"name":"x","params":${nested(6)}}`, 'analyticsEvent.params: nested deeper than 5 levels'],
+    ['of 20,000 bytes', 400, JSON.stringify({ name: 'x', params: { text: 'a'.repeat(20_000) } }), 'analyticsEvent.params: 20011 bytes'],
+    ['with a list of items, 3 levels deep', 204, JSON.stringify({ name: 'purchase', params: { items: [{ id: 'a', price: 1 }] } }), null],
+  ])('answers analytics parameters %s with %i', async (_name, status, body, message) => {
+    const answer = await postJson(`${backend.url}/cloud/analytics/events`, body);
+    expect(answer.status).toBe(status);
+    if (message !== null) expect((answer.json as { error: string }).error).toContain(message);
+  });
+
   it('shows what the sinks receive in the request log', async () => {
     await postJson(`${backend.url}/cloud/analytics/events`, { name: 'share', params: { id: 7 } });
     const logged = backend.requestLog.matching('/cloud/analytics/events').at(-1);

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { BodyReader } from '../body_reader';
+import { BodyReader, type JsonBounds } from '../body_reader';
 import type { Db } from '../database';
 import { HttpError } from '../http_error';
 import { projectId } from './identity_service';
 import type { RemoteConfigStore } from './remote_config_store';
+
+// The app sends flat screen views; an analytics event's parameters nest at most a list of flat
+// items (params.items[i].field: 3 levels), and are a few hundred bytes.
+const eventParamsBounds: JsonBounds = { depth: 5, bytes: 16 * 1024 };
 
 /**
  * App init, remote configuration and the analytics, crash and performance sinks. The sinks store
@@ -28,7 +32,7 @@ export function registerCloudRoutes(app: FastifyInstance, db: Db, remoteConfig: 
     const body = new BodyReader('analyticsEvent', request.body);
     const name = body.text('name', 100);
     if (name === '') throw new HttpError(400, 'analyticsEvent.name: expected a non-empty text');
-    insertEvent.run(name, JSON.stringify(body.optionalObject('params') ?? {}), Date.now());
+    insertEvent.run(name, JSON.stringify(body.optionalObject('params', eventParamsBounds) ?? {}), Date.now());
     return reply.code(204).send();
   });
 

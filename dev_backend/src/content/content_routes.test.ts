@@ -3,7 +3,10 @@ import { headlineSizes, itemsPerCategory, videosPerVideoOnlyCategory } from '../
 import { editions, editionTables, type Edition } from '../seed/edition_tables';
 import { startDevBackend, type DevBackend } from '../server';
 import { postJson, type JsonAnswer } from '../test_support/http';
-import { developGraphqlPath, liveGraphqlPath } from './content_routes';
+import { parse, validate } from 'graphql';
+import { developGraphqlPath, listEstimate, liveGraphqlPath } from './content_routes';
+import { buildContentSchema, maxPageSize } from './content_schema';
+import { nestingRefusal, queryLimits, queryLimitsRule, type QueryLimits } from './query_limits';
 // The very texts the app sends, so the stand-in is tested against what it will be asked.
 import { feedDocument } from '../../../src/data/repository/feed_document';
 import { headlineDocument } from '../../../src/data/repository/headline_document';
@@ -223,5 +226,70 @@ describe('endpoint and request checks', () => {
     const c = category('en', 'programs');
     const answer = await ask('en', feedDocument, { filter: { contentType: null, categories: [c.id] }, page: 3, limit: 10 });
     expect(feedOf(answer)).toHaveLength(videosPerVideoOnlyCategory - 20);
+  });
+});
+
+describe('query limits', () => {
+  const nest = (levels: number, open: (level: number) => string, inner: string, close: string) =>
+    Array.from({ length: levels }, (_, level) => open(level)).join('') + inner + close.repeat(levels);
+  // Image.coverImage.crops leads back to Image, so the schema itself allows any depth.
+  const deepSelection = (levels: number) => `{ feed(page: 1, limit: 1) { ${nest(levels, (l) => (l % 2 === 0 ? 'coverImage { ' : 'crops { '), 'path', ' }')} } }`;
+  // Nests 12 fields deep through author.profilePhoto, whose lists stay short enough to pass the cost.
+  const fragmentChain = [
+    'fragment A on Author { profilePhoto { ...P0 } }',
+    ...[0, 1, 2, 3].map((k) => `fragment P${k} on CoverImage { crops { ...I${k} } } fragment I${k} on Image { coverImage { ...P${k + 1} } }`),
+    'fragment P4 on CoverImage { path }',
+  ].join('\n');
+  const heavyItem = 'photoGallery { coverImage { crops { path width height type } } }';
+  const heavy = `query ($n: Int!) { feed(page: 1, limit: $n) { ${heavyItem} } }`;
+
+  it.each([
+    ['a selection 2,000 levels deep', deepSelection(2000), {}, 'nests brackets more than 32 levels deep'],
+    ['a list argument 2,000 levels deep', `{ feed(page: 1, limit: 1, headlineIds: ${'['.repeat(2000)}${']'.repeat(2000)}) { id } }`, {}, 'nests brackets'],
+    ['a selection 12 levels deep', deepSelection(11), {}, 'nests fields more than 10 levels deep'],
+    ['fragments that nest fields 12 levels deep', `{ feed(page: 1, limit: 1) { author { ...A } } }\n${fragmentChain}`, {}, 'nests fields more than 10'],
+    ['4,000 aliases', `{ feed(page: 1, limit: 1) { ${Array.from({ length: 4000 }, (_, i) => `a${i}: id`).join(' ')} } }`, {}, 'has 4000 aliases; at most 100'],
+    ['the same field 5,000 times', `{ feed(page: 1, limit: 1) { ${'id '.repeat(5000)}} }`, {}, 'selects 5001 fields; at most 500'],
+    ['nested lists of the largest page', heavy, { n: maxPageSize }, 'could hold more than 50000 values'],
+    ['a page the size of the largest, three times', `{ ${['a', 'b', 'c'].map((a) => `${a}: feed(page: 1, limit: 100) { photoGallery { coverImage { crops { path } } } }`).join(' ')} }`, {}, 'could hold more'],
+    ['fragments that spread each other in a cycle, 2^30 times', `{ feed(page: 1, limit: 1) { ...F0 } }\n${Array.from({ length: 30 }, (_, i) => `fragment F${i} on FeedItem { ...F${(i + 1) % 30} ...F${(i + 1) % 30} }`).join('\n')}`, {}, 'could hold more'],
+    ['a body over 64 KiB', `# ${'x'.repeat(70 * 1024)}\n{ feed(page: 1, limit: 1) { id } }`, {}, 'larger than 65536 bytes'],
+  ])('refuses %s with a 400 and a GraphQL error that says why', async (_name, query, variables, message) => {
+    const answer = await ask('tr', query, variables);
+    expect(answer.status).toBe(400);
+    const body = answer.json as { data?: unknown; errors: { message?: unknown }[] };
+    expect(body.data).toBeUndefined();
+    expect(body.errors.length).toBeGreaterThan(0);
+    expect(body.errors.every((error) => typeof error.message === 'string' && error.message !== '')).toBe(true);
+    expect(body.errors.map((error) => error.message).join('\n')).toContain(message);
+  });
+
+  it('serves the same lists at the app\'s page size, and keeps serving after refusals', async () => {
+    await ask('tr', deepSelection(2000), {});
+    const answer = await ask('tr', heavy, { n: 10 });
+    expect(answer.status).toBe(200);
+    expect((answer.json as { data: { feed: unknown[] } }).data.feed).toHaveLength(10);
+    // A syntax error is still an ordinary GraphQL error, not a refusal.
+    const broken = await ask('tr', '{ feed(page: 1', {});
+    expect(broken.status).toBe(200);
+    expect((broken.json as { errors: { message: string }[] }).errors[0].message).toContain('Syntax Error');
+  });
+
+  it('leaves the app\'s own queries within half of every limit', async () => {
+    const half = Object.fromEntries(Object.entries(queryLimits).map(([key, value]) => [key, value / 2])) as unknown as QueryLimits;
+    const schema = buildContentSchema();
+    const documents = [
+      [feedDocument, { filter: { contentType: ['video', 'photo-gallery', 'news'], categories: null }, page: 1, limit: 10, headlineIds: ['a', 'b'] }],
+      [headlineDocument, { id: 'a', platform: 'mobile-app' }],
+    ] as const;
+    for (const [query, variables] of documents) {
+      expect(Buffer.byteLength(JSON.stringify({ query, variables }))).toBeLessThan(half.bodyBytes);
+      expect(nestingRefusal(query, half)).toBeNull();
+      expect(validate(schema, parse(query), [queryLimitsRule(half, listEstimate, variables)]).map((error) => error.message)).toEqual([]);
+    }
+    // And the feed at the largest page the API serves is answered.
+    const largest = await ask('tr', feedDocument, { filter: null, page: 1, limit: maxPageSize });
+    expect(largest.status).toBe(200);
+    expect((largest.json as { data: { feed: unknown[] } }).data.feed).toHaveLength(maxPageSize);
   });
 });

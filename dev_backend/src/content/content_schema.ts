@@ -117,7 +117,8 @@ const sdl = /* GraphQL */ `
   }
 `;
 
-const maxLimit = 100;
+/** The most items one page of a list may ask for. */
+export const maxPageSize = 100;
 
 function toLong(value: unknown): number {
   const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
@@ -151,7 +152,7 @@ function present(list: (string | null)[] | null | undefined): string[] | null {
 const rootValue = {
   feed(args: FeedArgs, context: ContentContext): WireItem[] {
     if (args.page < 1) throw new GraphQLError('feed: "page" must be 1 or more');
-    if (args.limit < 1 || args.limit > maxLimit) throw new GraphQLError(`feed: "limit" must be between 1 and ${maxLimit}`);
+    if (args.limit < 1 || args.limit > maxPageSize) throw new GraphQLError(`feed: "limit" must be between 1 and ${maxPageSize}`);
     return context.store.feed({
       edition: context.edition,
       contentTypes: present(args.filter?.contentType),

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { getJson, postJson } from '../test_support/http';
-import { redactBody } from './request_log';
+import { RequestLog, redactBody, type LoggedRequestInput } from './request_log';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -90,6 +90,57 @@ describe('request log', () => {
     expect(backend.requestLog.list()).toHaveLength(1);
     await fetch(`${backend.url}/__dev/requests`, { method: 'DELETE' });
     expect(((await getJson(`${backend.url}/__dev/requests`)).json as { requests: unknown[] }).requests).toEqual([]);
+  });
+});
+
+describe('request log bounds', () => {
+  const request = (body: unknown): LoggedRequestInput => ({ method: 'POST', path: '/cloud/crash/reports', query: {}, headers: { host: 'x' }, body, status: 204 });
+  const readBack = (log: RequestLog) => JSON.stringify({ requests: log.list() });
+
+  it('keeps the newest entries within the total bytes, and within the entry count', () => {
+    const bySize = new RequestLog({ totalBytes: 64 * 1024, bodyBytes: 8 * 1024 });
+    for (let i = 0; i < 200; i++) bySize.record(request({ stack: 'a'.repeat(3 * 1024) }));
+    expect(Buffer.byteLength(readBack(bySize))).toBeLessThanOrEqual(64 * 1024);
+    expect(bySize.list().length).toBeGreaterThan(10);
+    expect(bySize.list().at(-1)?.seq).toBe(200);
+
+    const byCount = new RequestLog({ entries: 3 });
+    for (let i = 0; i < 5; i++) byCount.record(request({ i }));
+    expect(byCount.list().map((entry) => entry.seq)).toEqual([3, 4, 5]);
+  });
+
+  it('cuts a long body to its start, masked and whole characters, and marks it cut', () => {
+    const log = new RequestLog({ bodyBytes: 4096 });
+    const body = { password: 'hunter22', text: 'é'.repeat(10_000) };
+    const entry = log.record(request(body));
+    expect(entry.bodyCut).toEqual({ bytes: Buffer.byteLength(JSON.stringify({ ...body, password: '<redacted>' })) });
+    expect(typeof entry.body).toBe('string');
+    const kept = entry.body as string;
+    expect(kept.startsWith('{"password":"<redacted>","text":"éé')).toBe(true);
+    expect(Buffer.byteLength(kept)).toBeGreaterThan(4090);
+    expect(Buffer.byteLength(kept)).toBeLessThanOrEqual(4096);
+    expect(kept).not.toContain('\ufffd');
+    expect(log.record(request({ small: true }))).not.toHaveProperty('bodyCut');
+  });
+
+  it('keeps an entry whose body cannot be written as JSON, and still reads back', () => {
+    const log = new RequestLog();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    log.record(request(cyclic));
+    expect(JSON.parse(readBack(log)).requests[0].body).toContain('not kept');
+  });
+
+  it('reads back after many large posts, each body cut', async () => {
+    const large = JSON.stringify({ name: 'x', params: { text: 'a'.repeat(900 * 1024) } });
+    for (let i = 0; i < 30; i++) expect((await postJson(`${backend.url}/cloud/analytics/events`, large)).status).toBe(400);
+    const response = await fetch(`${backend.url}/__dev/requests`);
+    expect(response.status).toBe(200);
+    const text = await response.text();
+    expect(text.length).toBeLessThan(30 * 100 * 1024);
+    const { requests } = JSON.parse(text) as { requests: { bodyCut?: { bytes: number } }[] };
+    expect(requests).toHaveLength(30);
+    expect(requests.every((entry) => entry.bodyCut !== undefined && entry.bodyCut.bytes > 900 * 1024)).toBe(true);
   });
 });
 

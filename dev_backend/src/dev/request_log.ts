@@ -6,11 +6,16 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[]>;
   body: unknown;
+  /**
+   * Present when the body was larger than the log keeps: `body` is then the start of its JSON
+   * text, and `bytes` the size of the whole.
+   */
+  bodyCut?: { bytes: number };
   status: number;
   at: string;
 }
 
-export type LoggedRequestInput = Omit<LoggedRequest, 'seq' | 'at' | 'headers' | 'body'> & {
+export type LoggedRequestInput = Omit<LoggedRequest, 'seq' | 'at' | 'headers' | 'body' | 'bodyCut'> & {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
 };
@@ -26,15 +31,48 @@ const secretBodyKeys = /password|secret|^(id|refresh|access)_?token$/i;
 // tests can still check that a bearer token was sent.
 const secretHeaders = new Set(['cookie', 'set-cookie', 'proxy-authorization']);
 
+/** How much the log keeps; the oldest entries go first when either total is reached. */
+export interface RequestLogLimits {
+  entries: number;
+  /** Bytes of all entries together, as JSON. */
+  totalBytes: number;
+  /** Bytes of one body, as JSON; a longer one is cut to its start. */
+  bodyBytes: number;
+}
+
+// The app's largest bodies are GraphQL requests of about 1.5 KiB and crash reports; tests look at
+// bodies, never at the end of a long one. 32 MiB answer GET /__dev/requests in well under a second.
+export const requestLogLimits: RequestLogLimits = { entries: 5000, totalBytes: 32 * 1024 * 1024, bodyBytes: 64 * 1024 };
+
+const unserialisable = '<not kept: the body could not be written as JSON>';
+
+/** The longest start of `text` that fits in `bytes` of UTF-8, never splitting a character. */
+function startOf(text: string, bytes: number): string {
+  const buffer = new Uint8Array(bytes);
+  const { written } = new TextEncoder().encodeInto(text, buffer);
+  // Decoded afresh rather than sliced: a slice of a string may keep the whole of it alive.
+  return new TextDecoder().decode(buffer.subarray(0, written));
+}
+
+interface KeptRequest {
+  entry: LoggedRequest;
+  bytes: number;
+}
+
 /**
- * Keeps every request the stand-in answers, in arrival order, for tests and e2e journeys to read.
- * Capped so that a long `npm start` session does not grow without bound.
+ * Keeps the requests the stand-in answers, in arrival order, for tests and e2e journeys to read.
+ * Bounded by count and by bytes, so that a long `npm start` session or a flood of large posts
+ * neither grows the process without end nor makes the log too large to read back.
  */
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private kept: KeptRequest[] = [];
+  private keptBytes = 0;
   private nextSeq = 1;
+  private readonly limits: RequestLogLimits;
 
-  constructor(private readonly capacity = 5000) {}
+  constructor(limits: Partial<RequestLogLimits> = {}) {
+    this.limits = { ...requestLogLimits, ...limits };
+  }
 
   record(input: LoggedRequestInput): LoggedRequest {
     const entry: LoggedRequest = {
@@ -43,26 +81,60 @@ export class RequestLog {
       path: input.path,
       query: input.query,
       headers: redactHeaders(input.headers),
-      body: redactBody(input.body),
+      body: null,
       status: input.status,
       at: new Date().toISOString(),
     };
-    this.entries.push(entry);
-    if (this.entries.length > this.capacity) this.entries.splice(0, this.entries.length - this.capacity);
+    // Everything kept has been written as JSON once here, so reading the log back cannot fail on it.
+    let body: unknown;
+    let bodyText: string;
+    try {
+      body = redactBody(input.body);
+      bodyText = JSON.stringify(body) ?? 'null';
+    } catch {
+      // Only a value built in-process can get here (one nested past the stack, or with a cycle):
+      // request bodies are parsed JSON of bounded depth.
+      body = unserialisable;
+      bodyText = JSON.stringify(body);
+    }
+    const bodyBytes = Buffer.byteLength(bodyText);
+    let keptBodyBytes = bodyBytes;
+    if (bodyBytes > this.limits.bodyBytes) {
+      body = startOf(bodyText, this.limits.bodyBytes);
+      entry.bodyCut = { bytes: bodyBytes };
+      // Read back, the cut text is a JSON string: its quotes and backslashes come escaped.
+      keptBodyBytes = Buffer.byteLength(JSON.stringify(body));
+    }
+    // The entry as GET /__dev/requests writes it (its body still null here, 4 bytes over).
+    const bytes = Buffer.byteLength(JSON.stringify(entry)) + keptBodyBytes;
+    entry.body = body;
+    this.kept.push({ entry, bytes });
+    this.keptBytes += bytes;
+    // The newest entry stays even when it alone is over the total.
+    let drop = 0;
+    while (
+      this.kept.length - drop > 1 &&
+      (this.kept.length - drop > this.limits.entries || this.keptBytes > this.limits.totalBytes)
+    ) {
+      this.keptBytes -= this.kept[drop].bytes;
+      drop++;
+    }
+    if (drop > 0) this.kept.splice(0, drop);
     return entry;
   }
 
   list(): readonly LoggedRequest[] {
-    return [...this.entries];
+    return this.kept.map((kept) => kept.entry);
   }
 
   /** Requests whose path starts with `prefix`, oldest first. */
   matching(prefix: string): LoggedRequest[] {
-    return this.entries.filter((entry) => entry.path.startsWith(prefix));
+    return this.kept.map((kept) => kept.entry).filter((entry) => entry.path.startsWith(prefix));
   }
 
   clear(): void {
-    this.entries = [];
+    this.kept = [];
+    this.keptBytes = 0;
   }
 }
 
