@@ -7,6 +7,8 @@ import { FakePerformance } from '../../platform/testing/fake_ports';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
+import { feedCardFromJsonList } from '../model/feed_card_data';
+import { JsonReadError } from '../model/json_fields';
 import { BadNetworkException } from './bad_network_exception';
 import { Env } from './env';
 import { FactorGraphqlClient } from './factor_graphql_client';
@@ -122,6 +124,15 @@ describe('GqlClient against the content stand-in', () => {
     expect(result.data).toBeUndefined();
     expect(() => QueryResultExt.prepareData(result, 'feed')).toThrow(
       expect.objectContaining({ cause: expect.any(LinkException) }),
+    );
+  });
+
+  it("leaves lists nested past any query's shape to the reader, which refuses them by name", async () => {
+    const nested = `${'['.repeat(50_000)}{"id":1}${']'.repeat(50_000)}`;
+    const gql = new GqlClient(backend.url, 'tr', performance, async () => new Response(`{"data":{"feed":${nested}}}`, { status: 200 }));
+    const result = await gql.executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(() => QueryResultExt.prepareData(result, 'feed', feedCardFromJsonList)).toThrow(
+      new JsonReadError('FeedCardData list[0] > FeedCardData: expected an object, got a list'),
     );
   });
 
