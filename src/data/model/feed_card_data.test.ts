@@ -61,6 +61,9 @@ describe('malformed items', () => {
   it.each([
     [{ id: '7' }, 'FeedCardData.id: expected a number, got a text'],
     [{ id: 7.5 }, 'FeedCardData.id: expected a whole number'],
+    // The one field the content API declares non-null: null or missing is no item at all.
+    [{ id: null }, 'FeedCardData.id: expected a number, got null'],
+    [{ id: undefined }, 'FeedCardData.id: expected a number, got nothing'],
     [{ publishDateInMs: true }, 'FeedCardData.publishDateInMs: expected a number'],
     [{ publishDateInMs: 1.5 }, 'FeedCardData.publishDateInMs: expected a whole number'],
     [{ publishDateInMs: 9e15 }, 'FeedCardData.publishDateInMs: expected milliseconds within the range of dates, got a number'],
@@ -96,6 +99,14 @@ describe('malformed items', () => {
       'FeedCardData list[1] > FeedCardData.id: expected a number',
     );
     expect(() => feedCardFromJsonList({})).toThrow('FeedCardData list: expected a list');
+  });
+
+  it.each([
+    ['a null list', null, 'FeedCardData list: expected a list, got null'],
+    ['a null item', [feedCardJson(), null], 'FeedCardData list[1] > FeedCardData: expected an object, got null'],
+    ['an item with a null id', [feedCardJson({ id: null })], 'FeedCardData list[0] > FeedCardData.id: expected a number, got null'],
+  ])('refuses %s where the content API promises none', (_case, json, message) => {
+    expect(() => feedCardFromJsonList(json)).toThrow(new JsonReadError(message));
   });
 });
 

@@ -135,10 +135,14 @@ function readPublishDateInMs(f: JsonFields): number | undefined {
   return ms;
 }
 
-/** The fields of an item; a feed card reads them from the same object under its own record name. */
+/**
+ * The fields of an item; a feed card reads them from the same object under its own record name.
+ * The id is the one field the content API declares non-null: an item without it could be neither
+ * opened nor liked, so a null there fails the item like a wrong type. Every other field may be null.
+ */
 export function readHeadlineFields(f: JsonFields): HeadlineDataModelFields {
   const fields: HeadlineDataModelFields = {
-    id: f.int('id'),
+    id: f.requiredInt('id'),
     title: f.string('title'),
     spot: f.string('spot'),
     publishDate: f.date('publishDate'),
