@@ -39,6 +39,8 @@ describe('reading the publish time', () => {
     [{ publishDateInMs: '123' }, 123],
     [{ publishDateInMs: 'abc' }, undefined], // a text that is no number gives none
     [{ publishDateInMs: '' }, undefined],
+    [{ publishDateInMs: '9000000000000000' }, undefined], // digits past the last day a date holds
+    [{ publishDateInMs: -8.64e15 }, -8.64e15], // the first day it holds
     [{ publishDateInMs: undefined }, 0],
     [{ publishDateInMs: null }, 0],
   ])('reads %o as %s', (wire, expected) => {
@@ -59,8 +61,14 @@ describe('malformed items', () => {
   it.each([
     [{ id: '7' }, 'FeedCardData.id: expected a number, got a text'],
     [{ id: 7.5 }, 'FeedCardData.id: expected a whole number'],
+    // The one field the content API declares non-null: null or missing is no item at all.
+    [{ id: null }, 'FeedCardData.id: expected a number, got null'],
+    [{ id: undefined }, 'FeedCardData.id: expected a number, got nothing'],
     [{ publishDateInMs: true }, 'FeedCardData.publishDateInMs: expected a number'],
     [{ publishDateInMs: 1.5 }, 'FeedCardData.publishDateInMs: expected a whole number'],
+    [{ publishDateInMs: 9e15 }, 'FeedCardData.publishDateInMs: expected milliseconds within the range of dates, got a number'],
+    [{ publishDate: '+275761-01-01T00:00:00Z' }, 'FeedCardData.publishDate: expected an ISO 8601 date-time, got "+275761-01-01T00:00:00Z"'],
+    [{ publishDate: '2026-03-01T10:15:00+99:99' }, 'FeedCardData.publishDate: expected an ISO 8601 date-time'],
     [{ title: 5 }, 'FeedCardData.title: expected a text'],
     [{ isTitleSpotHidden: 'yes' }, 'FeedCardData.isTitleSpotHidden: expected true or false'],
     [{ tags: ['a', 1] }, 'FeedCardData.tags[1]: expected a text'],
@@ -91,6 +99,14 @@ describe('malformed items', () => {
       'FeedCardData list[1] > FeedCardData.id: expected a number',
     );
     expect(() => feedCardFromJsonList({})).toThrow('FeedCardData list: expected a list');
+  });
+
+  it.each([
+    ['a null list', null, 'FeedCardData list: expected a list, got null'],
+    ['a null item', [feedCardJson(), null], 'FeedCardData list[1] > FeedCardData: expected an object, got null'],
+    ['an item with a null id', [feedCardJson({ id: null })], 'FeedCardData list[0] > FeedCardData.id: expected a number, got null'],
+  ])('refuses %s where the content API promises none', (_case, json, message) => {
+    expect(() => feedCardFromJsonList(json)).toThrow(new JsonReadError(message));
   });
 });
 

@@ -3,6 +3,7 @@ import { ContentType, contentTypeFromWire } from './content_type';
 import { CoverImage, ImageModel, readCoverImage, readImageModel } from './image_model';
 import { HeadlineTag, readHeadlineTag } from './headline_tag';
 import { ImageType } from './image_type';
+import { isDateMs } from './iso_date';
 import { JsonFields, readJsonList } from './json_fields';
 import { argbFromHexText, type Argb } from './model_color';
 
@@ -126,15 +127,22 @@ function readPublishDateInMs(f: JsonFields): number | undefined {
     const text = value.trim();
     if (!/^[+-]?\d+$/.test(text)) return undefined;
     const ms = Number(text);
-    return Number.isSafeInteger(ms) ? ms : undefined;
+    return Number.isSafeInteger(ms) && isDateMs(ms) ? ms : undefined;
   }
-  return f.int('publishDateInMs');
+  const ms = f.int('publishDateInMs');
+  // A count past the last day a date can hold is no time at all: every formatter throws on it.
+  if (ms !== undefined && !isDateMs(ms)) return f.fail('publishDateInMs', 'milliseconds within the range of dates');
+  return ms;
 }
 
-/** The fields of an item; a feed card reads them from the same object under its own record name. */
+/**
+ * The fields of an item; a feed card reads them from the same object under its own record name.
+ * The id is the one field the content API declares non-null: an item without it could be neither
+ * opened nor liked, so a null there fails the item like a wrong type. Every other field may be null.
+ */
 export function readHeadlineFields(f: JsonFields): HeadlineDataModelFields {
   const fields: HeadlineDataModelFields = {
-    id: f.int('id'),
+    id: f.requiredInt('id'),
     title: f.string('title'),
     spot: f.string('spot'),
     publishDate: f.date('publishDate'),

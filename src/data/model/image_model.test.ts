@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CoverImage, ImageModel, readCoverImage, readImageModel } from './image_model';
+import { CoverImage, ImageModel, maxImageNesting, readCoverImage, readImageModel } from './image_model';
 import { coverImageJson, cropJson, feedCardJson, imageModelJson } from './fixtures/content_json';
+import { readFeedCardData } from './feed_card_data';
 import { readHeadlineDataModel } from './headline_data_model';
+import { JsonReadError } from './json_fields';
 import { ImageType } from './image_type';
 import { placeholderImageAddress, setPlaceholderImageAddress } from './placeholder_image';
 
@@ -108,6 +110,37 @@ describe('images of an item', () => {
   ])('picks the square, feed and video images of an item %s', (_, wire, [square, feed, video]) => {
     const item = readHeadlineDataModel(feedCardJson(wire));
     expect([item.getImage4Type(ImageType.square).path, item.getImage4NewsFeed().path, item.getImageVideoFeed().path]).toEqual([square, feed, video]);
+  });
+});
+
+describe('images nested in one another', () => {
+  /** `levels` records, alternating cover and crop, starting with a cover: cover > crop > cover... */
+  function nestedCover(levels: number): Record<string, unknown> {
+    let inner: Record<string, unknown> = { path: '/p/last.png' };
+    for (let level = levels - 1; level >= 1; level -= 1) {
+      // Counting from the top, odd levels are covers (holding crops), even ones crops (holding a cover).
+      inner = level % 2 === 1 ? { path: `/p/${level}.png`, crops: [inner] } : { type: 'square', path: `/p/${level}.png`, coverImage: inner };
+    }
+    return inner;
+  }
+
+  it('reads them down to the bound', () => {
+    let image: CoverImage | ImageModel | undefined = readCoverImage(nestedCover(maxImageNesting));
+    let levels = 0;
+    while (image) {
+      levels += 1;
+      image = image instanceof CoverImage ? image.crops?.[0] : image.coverImage;
+    }
+    expect(levels).toBe(maxImageNesting);
+  });
+
+  it.each([
+    ['one level past the bound', maxImageNesting + 1],
+    ['929 levels deep', 929],
+  ])('refuses a feed item nesting them %s, naming the fields', (_case, levels) => {
+    const read = () => readFeedCardData(feedCardJson({ coverImage: nestedCover(levels) }));
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(/^FeedCardData\.coverImage > CoverImage\.crops\[0\] > ImageModel\.coverImage > .*: images and covers nested deeper than 8 levels$/);
   });
 });
 

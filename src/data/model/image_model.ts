@@ -1,9 +1,22 @@
 import { ImageType, imageTypeFromWire } from './image_type';
-import { JsonFields } from './json_fields';
+import { JsonFields, JsonReadError } from './json_fields';
 import { placeholderImageAddress } from './placeholder_image';
 
 // An image may carry a cover, and a cover carries its crops as images: the two records and their
 // readers refer to each other, so they live together.
+
+/**
+ * How many images and covers may hold one another (an item's cover, its crop, that crop's cover...).
+ * The deepest the feed asks for is three; the bound stops a hostile item from reading itself into
+ * a stack overflow.
+ */
+export const maxImageNesting = 8;
+
+function checkNesting(record: string, depth: number): void {
+  if (depth > maxImageNesting) {
+    throw new JsonReadError(`${record}: images and covers nested deeper than ${maxImageNesting} levels`);
+  }
+}
 export interface ImageModelFields {
   text?: string;
   title?: string;
@@ -62,6 +75,11 @@ export class ImageModel {
  * crops and galleries, gif for an item's "gif"); a type text that names no kind leaves it unset.
  */
 export function readImageModel(json: unknown, { defaultType = ImageType.empty }: { defaultType?: ImageType } = {}): ImageModel {
+  return readImageAt(json, defaultType, 1);
+}
+
+function readImageAt(json: unknown, defaultType: ImageType, depth: number): ImageModel {
+  checkNesting('ImageModel', depth);
   const f = new JsonFields('ImageModel', json);
   const typeText = f.string('type');
   return new ImageModel({
@@ -72,7 +90,7 @@ export function readImageModel(json: unknown, { defaultType = ImageType.empty }:
     width: f.int('width'),
     height: f.int('height'),
     duration: f.string('duration'),
-    coverImage: f.object('coverImage', readCoverImage),
+    coverImage: f.object('coverImage', (cover) => readCoverAt(cover, depth + 1)),
     type: typeText === undefined ? defaultType : imageTypeFromWire(typeText),
   });
 }
@@ -179,6 +197,11 @@ export class CoverImage {
 
 /** Reads a `CoverImage`; a missing "type" is original, a type text that names no kind leaves it unset. */
 export function readCoverImage(json: unknown): CoverImage {
+  return readCoverAt(json, 1);
+}
+
+function readCoverAt(json: unknown, depth: number): CoverImage {
+  checkNesting('CoverImage', depth);
   const f = new JsonFields('CoverImage', json);
   const typeText = f.string('type');
   return new CoverImage({
@@ -187,6 +210,6 @@ export function readCoverImage(json: unknown): CoverImage {
     width: f.int('width'),
     height: f.int('height'),
     type: typeText === undefined ? ImageType.original : imageTypeFromWire(typeText),
-    crops: f.list('crops', (crop) => readImageModel(crop)),
+    crops: f.list('crops', (crop) => readImageAt(crop, ImageType.empty, depth + 1)),
   });
 }

@@ -8,6 +8,7 @@ export class JsonReadError extends Error {
 export type JsonObject = Record<string, unknown>;
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   switch (typeof value) {
@@ -63,6 +64,14 @@ export class JsonFields {
     if (typeof value !== 'number') return this.fail(key, 'a number');
     if (!Number.isSafeInteger(value)) return this.fail(key, 'a whole number');
     return value;
+  }
+
+  /**
+   * A whole number the record cannot do without: missing or null fails like a wrong type. For
+   * fields the content API declares non-null, since its query text says nothing of types.
+   */
+  requiredInt(key: string): number {
+    return this.int(key) ?? this.fail(key, 'a number');
   }
 
   bool(key: string): boolean | undefined {

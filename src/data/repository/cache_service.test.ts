@@ -24,6 +24,29 @@ describe('CacheService', () => {
     cache.setCacheData('Gündem', false, { data: 'new' });
     expect([cache.getError('Gündem'), cache.getCachedData('Gündem')]).toEqual([false, 'new']);
   });
+
+  it('drops the write of a load that a clear of its key overtook, and keeps the other keys apart', () => {
+    const cache = new CacheService<string>(unusedGraphqlClient());
+    const sports = cache.generationOf('Spor');
+    const today = cache.generationOf('Gündem');
+    expect(cache.generationOf('Gündem')).toBe(today);
+
+    cache.clearService('Gündem');
+    expect(cache.setCacheData('Gündem', false, { data: 'old edition', generation: today })).toBe(false);
+    expect(cache.setCacheData('Gündem', true, { generation: today })).toBe(false);
+    expect([cache.getCachedData('Gündem'), cache.getError('Gündem')]).toEqual([undefined, false]);
+    expect(cache.setCacheData('Spor', false, { data: 'kept', generation: sports })).toBe(true);
+
+    expect(cache.setCacheData('Gündem', false, { data: 'new', generation: cache.generationOf('Gündem') })).toBe(true);
+    expect(cache.getCachedData('Gündem')).toBe('new');
+  });
+
+  it("refuses a generation handed out by another cache, as a dropped locator's", () => {
+    const before = new CacheService<string>(unusedGraphqlClient());
+    const after = new CacheService<string>(unusedGraphqlClient());
+    expect(after.setCacheData('Gündem', false, { data: 'old edition', generation: before.generationOf('Gündem') })).toBe(false);
+    expect(after.getCachedData('Gündem')).toBeUndefined();
+  });
 });
 
 describe('ClearCacheService', () => {

@@ -7,11 +7,13 @@ import { FakePerformance } from '../../platform/testing/fake_ports';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { KeyValueStore } from '../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
+import { feedCardFromJsonList } from '../model/feed_card_data';
+import { JsonReadError } from '../model/json_fields';
 import { BadNetworkException } from './bad_network_exception';
 import { Env } from './env';
 import { FactorGraphqlClient } from './factor_graphql_client';
-import { GqlClient, type FetchFunction } from './gql_client';
-import { LinkException, QueryResultExt } from './query_result';
+import { contentRequestTimeoutMs, GqlClient, type FetchFunction } from './gql_client';
+import { LinkException, LinkTimeoutException, QueryResultExt, type QueryResult } from './query_result';
 import { SharedPreferencesService } from './shared_preferences_service';
 
 const feedQuery = /* GraphQL */ `
@@ -122,6 +124,15 @@ describe('GqlClient against the content stand-in', () => {
     expect(result.data).toBeUndefined();
     expect(() => QueryResultExt.prepareData(result, 'feed')).toThrow(
       expect.objectContaining({ cause: expect.any(LinkException) }),
+    );
+  });
+
+  it("leaves lists nested past any query's shape to the reader, which refuses them by name", async () => {
+    const nested = `${'['.repeat(50_000)}{"id":1}${']'.repeat(50_000)}`;
+    const gql = new GqlClient(backend.url, 'tr', performance, async () => new Response(`{"data":{"feed":${nested}}}`, { status: 200 }));
+    const result = await gql.executeQuery(feedQuery, { page: 1, limit: 10 });
+    expect(() => QueryResultExt.prepareData(result, 'feed', feedCardFromJsonList)).toThrow(
+      new JsonReadError('FeedCardData list[0] > FeedCardData: expected an object, got a list'),
     );
   });
 
@@ -237,6 +248,87 @@ describe('GqlClient answers asked for ahead', () => {
     const result = await client().executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' });
     expect(feedRequests()).toHaveLength(2);
     expect(QueryResultExt.prepareData(result, 'feed')).toHaveLength(10);
+  });
+});
+
+describe('GqlClient time-out', () => {
+  const endpoint = 'https://content.example.test/graphql/kestrovan/';
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A fetch that never answers; whether it stops on the abort is the case's. */
+  function hangingFetch(honoursAbort: boolean, signals: AbortSignal[]): FetchFunction {
+    return (_url, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        if (init.signal) signals.push(init.signal);
+        if (honoursAbort) init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+  }
+
+  // A server that sends its status line and then nothing: the body never ends.
+  const endlessBody: FetchFunction = async () => new Response(new ReadableStream({ start: () => undefined }), { status: 200 });
+
+  /** Settles `answer` only once the clock has passed the time-out, not a moment before. */
+  async function settledAtTimeout<T>(answer: Promise<T>, timeoutMs = contentRequestTimeoutMs): Promise<T> {
+    let settled = false;
+    void answer.finally(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    return answer;
+  }
+
+  function expectTimedOut(result: QueryResult | undefined, timeoutMs = contentRequestTimeoutMs): void {
+    expect(result?.data).toBeUndefined();
+    const link = result?.exception?.linkException;
+    expect(link).toBeInstanceOf(LinkTimeoutException);
+    expect(link).toBeInstanceOf(LinkException);
+    expect((link as LinkTimeoutException).timeoutMs).toBe(timeoutMs);
+  }
+
+  it.each<[string, (signals: AbortSignal[]) => FetchFunction]>([
+    ['a fetch that never answers and ignores the abort', (signals) => hangingFetch(false, signals)],
+    ['a fetch that never answers until aborted', (signals) => hangingFetch(true, signals)],
+    ['an answer whose body never ends', () => endlessBody],
+  ])('gives up on %s after 30 s, as a lost connection', async (_case, fetch) => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const gql = new GqlClient(endpoint, 'tr', performance, fetch(signals));
+    const result = await settledAtTimeout(gql.executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' }));
+    expectTimedOut(result);
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
+    // What the repository then meets: a plain error whose cause is the lost connection.
+    expect(() => QueryResultExt.prepareData(result, 'feed')).toThrow(expect.objectContaining({ cause: expect.any(LinkTimeoutException) }));
+  });
+
+  it('times out a prefetch too, and the query after it posts again itself', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const gql = new GqlClient(endpoint, 'tr', performance, (url, init) => {
+      calls += 1;
+      return calls === 1 ? hangingFetch(true, [])(url, init) : Promise.resolve(new Response('{"data":{"feed":[]}}', { status: 200 }));
+    });
+    expectTimedOut(await settledAtTimeout(gql.prefetch(feedQuery, { page: 1, limit: 10 })));
+    const result = await gql.executeQuery(feedQuery, { page: 1, limit: 10 }, { fetchPolicy: 'network-only' });
+    expect([calls, result.data]).toEqual([2, { feed: [] }]);
+  });
+
+  it('takes a time-out of its own, and lets an answer in time through', async () => {
+    vi.useFakeTimers();
+    const slow = new GqlClient(endpoint, 'tr', performance, hangingFetch(true, []), 5_000);
+    expectTimedOut(await settledAtTimeout(slow.executeQuery(feedQuery, { page: 1, limit: 10 }), 5_000), 5_000);
+
+    const inTime = new GqlClient(endpoint, 'tr', performance, async () => {
+      await new Promise((resolve) => setTimeout(resolve, contentRequestTimeoutMs - 1_000));
+      return new Response('{"data":{"feed":[]}}', { status: 200 });
+    });
+    const answer = inTime.executeQuery(feedQuery, { page: 1, limit: 10 });
+    await vi.advanceTimersByTimeAsync(contentRequestTimeoutMs);
+    expect((await answer).data).toEqual({ feed: [] });
   });
 });
 

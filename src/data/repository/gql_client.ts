@@ -3,11 +3,19 @@ import { getLogger } from '../../platform/logging/logger';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { BadNetworkException } from './bad_network_exception';
 import { HttpMetricRecorder, headersText } from './http_metric_recorder';
-import { LinkException, OperationException, type FetchPolicy, type QueryResult } from './query_result';
+import { LinkException, LinkTimeoutException, OperationException, type FetchPolicy, type QueryResult } from './query_result';
 import { findMissingFields, findOperation } from './selection_check';
 
 /** How long an answer fetched ahead waits for the query that takes it. */
 export const prefetchLifetimeMs = 60_000;
+
+/**
+ * How long a content call may take, its whole answer included, before it counts as a lost
+ * connection. A feed page reaches a phone on a slow mobile network in a few seconds; half a minute
+ * without it means the reader is better served by the no-network panel and its retry than by a
+ * skeleton that never ends.
+ */
+export const contentRequestTimeoutMs = 30_000;
 
 export type QueryVariables = Readonly<Record<string, unknown>>;
 
@@ -73,8 +81,9 @@ export class GqlClient {
     readonly languageCode: string,
     performance: PerformancePort,
     private readonly fetchFunction: FetchFunction = platformFetch,
+    private readonly timeoutMs: number = contentRequestTimeoutMs,
   ) {
-    // No base address, no time-out and none of the REST headers: only the performance metric.
+    // No base address and none of the REST headers: only the performance metric.
     this.metrics = new HttpMetricRecorder(performance);
   }
 
@@ -201,8 +210,29 @@ export class GqlClient {
     return { data: body.data, exception: undefined, fromCache: false };
   }
 
-  /** Posts a request body and reads the whole answer as text; a call that gets no answer gives its failure. */
+  /**
+   * Posts a request body and reads the whole answer as text; a call that gets no answer, or not the
+   * whole of it within the time-out, gives its failure.
+   */
   private async post(body: string): Promise<{ status: number; text: string } | LinkException> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<LinkTimeoutException>((resolve) => {
+      timer = setTimeout(() => {
+        const failure = new LinkTimeoutException(this.timeoutMs);
+        // The abort frees the connection; the race below answers even for a fetch that ignores it.
+        controller.abort(failure);
+        resolve(failure);
+      }, this.timeoutMs);
+    });
+    try {
+      return await Promise.race([this.send(body, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async send(body: string, signal: AbortSignal): Promise<{ status: number; text: string } | LinkException> {
     const headers = {
       accept: '*/*',
       'content-type': 'application/json; charset=utf-8',
@@ -210,8 +240,7 @@ export class GqlClient {
     };
     const metric = await this.metrics.start(this.endpoint, 'POST', () => headersText(headers).length + body.length);
     try {
-      // No signal: the content API's calls have no time-out.
-      const response = await this.fetchFunction(this.endpoint, { method: 'POST', headers, body });
+      const response = await this.fetchFunction(this.endpoint, { method: 'POST', headers, body, signal });
       const text = await response.text();
       await this.metrics.stop(metric, () => ({
         status: response.status,

@@ -6,9 +6,12 @@ import { TabCategoryTr } from '../model/categories/tab_category_tr';
 import type { BaseDataModel } from '../model/base_data_model';
 import { BaseItemType } from '../model/base_item_type';
 import { FeedCardData } from '../model/feed_card_data';
+import { JsonReadError } from '../model/json_fields';
 import type { PaginationParameters } from './base_pagination_repo';
 import { ContentStandIn } from './content_stand_in';
 import type { FactorGraphqlClient } from './factor_graphql_client';
+import { feedDocument } from './feed_document';
+import { homeFeedVariables } from './home_feed_markers';
 import { NewHomeCategoryRepository } from './new_home_category_repository';
 
 let standIn: ContentStandIn;
@@ -92,6 +95,21 @@ describe('NewHomeCategoryRepository against the content stand-in', () => {
     const list = repo.getMemoryData(table.sports.name);
     expect(kinds(list.slice(0, 4))).toEqual([B.story, B.headlineC, B.headlineSpor, B.headlineFeed]);
     expect(list).toHaveLength(13);
+  });
+
+  it('fails a page whose item comes without its id by the reader, keeping the blocks', async () => {
+    const answer = await factory
+      .getGraphqlClientForLocale()
+      .executeQuery(feedDocument, { ...homeFeedVariables(table.sports, table, 1) }, { fetchPolicy: 'network-only' });
+    const feed = structuredClone(answer.data?.feed) as Record<string, unknown>[];
+    feed[3].id = null;
+    standIn.backend.faults.add({ pathPrefix: '/graphql/', status: 200, body: JSON.stringify({ data: { feed } }) });
+
+    const repo = repository();
+    await expect(repo.loadMore(table.sports.name, parameters(table.sports))).rejects.toThrow(
+      new JsonReadError('FeedCardData list[3] > FeedCardData.id: expected a number, got null'),
+    );
+    expect(kinds(repo.getMemoryData(table.sports.name))).toEqual([B.story, B.headlineC, B.headlineSpor]);
   });
 
   it('refreshes one category and leaves the others alone', async () => {

@@ -30,6 +30,14 @@ export class LinkException extends Error {
   }
 }
 
+/** A call the content API did not answer in time: a lost connection as far as the reader can tell. */
+export class LinkTimeoutException extends LinkException {
+  constructor(readonly timeoutMs: number) {
+    super(`no answer from the content API within ${timeoutMs / 1000} s`);
+    this.name = 'LinkTimeoutException';
+  }
+}
+
 export interface QueryResult {
   readonly data: Readonly<Record<string, unknown>> | undefined;
   readonly exception: OperationException | undefined;

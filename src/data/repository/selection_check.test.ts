@@ -1,6 +1,6 @@
 import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { findMissingFields } from './selection_check';
+import { findMissingFields, maxListNesting } from './selection_check';
 
 const query = parse(/* GraphQL */ `
   query feed($withSpot: Boolean!) {
@@ -28,5 +28,24 @@ describe('findMissingFields', () => {
     ['an inline fragment of the typename given', [{ __typename: 'Video', id: 1, spot: '', cover: null }], true, ['items[0].code']],
   ])('%s', (_case, items, withSpot, missing) => {
     expect(findMissingFields(query, { items }, { withSpot })).toEqual(missing);
+  });
+});
+
+describe('findMissingFields on lists nested in lists', () => {
+  const feed = parse('{ feed { id } }');
+
+  /** `item` inside `levels` lists. */
+  function nested(levels: number, item: unknown): unknown {
+    let value = item;
+    for (let level = 0; level < levels; level += 1) value = [value];
+    return value;
+  }
+
+  it('still finds a missing field at the deepest level it looks into', () => {
+    expect(findMissingFields(feed, { feed: nested(maxListNesting, {}) })).toEqual([`feed${'[0]'.repeat(maxListNesting)}.id`]);
+  });
+
+  it.each([maxListNesting + 1, 100_000])('stops looking inside %i lists deep, without a stack overflow', (levels) => {
+    expect(findMissingFields(feed, { feed: nested(levels, {}) })).toEqual([]);
   });
 });

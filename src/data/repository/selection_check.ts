@@ -10,6 +10,14 @@ import {
 
 type Variables = Readonly<Record<string, unknown>>;
 
+/**
+ * How many lists a field's value may nest in one another before the check stops looking inside.
+ * The content API's fields are lists of records at most; a value nested deeper fits no query, and
+ * the record's reader refuses it by name (it meets a list where it expects a record) instead of the
+ * check descending into it until the stack overflows.
+ */
+export const maxListNesting = 8;
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -71,9 +79,10 @@ export function findMissingFields(
     );
   };
 
-  const checkValue = (selectionSet: SelectionSetNode, value: unknown, path: string): void => {
+  const checkValue = (selectionSet: SelectionSetNode, value: unknown, path: string, lists = 0): void => {
     if (Array.isArray(value)) {
-      value.forEach((element, index) => checkValue(selectionSet, element, `${path}[${index}]`));
+      if (lists >= maxListNesting) return;
+      value.forEach((element, index) => checkValue(selectionSet, element, `${path}[${index}]`, lists + 1));
     } else if (isObject(value)) {
       checkObject(selectionSet, value, path);
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '../../data/repository/api_exception';
 import { BadNetworkException } from '../../data/repository/bad_network_exception';
-import { LinkException, OperationException } from '../../data/repository/query_result';
+import { LinkException, LinkTimeoutException, OperationException } from '../../data/repository/query_result';
 import { DataStateWidgetType } from './data_state_widget_type';
 import { describeError } from './describe_error';
 
@@ -13,6 +13,7 @@ describe('describeError', () => {
   it.each([
     ['a BadNetworkException', new BadNetworkException(), DataStateWidgetType.noNetwork],
     ['a plain error caused by a lost connection', new Error('no data', { cause: link }), DataStateWidgetType.noNetwork],
+    ['a plain error caused by a call that timed out', new Error('no data', { cause: new LinkTimeoutException(30_000) }), DataStateWidgetType.noNetwork],
     ['a repository wrapper around that', new Error('home feed failed', { cause: new Error('no data', { cause: link }) }), DataStateWidgetType.noNetwork],
     ['a plain error caused by a GraphQL error', new Error('no data', { cause: new OperationException(undefined, [{ message: 'bad' }]) }), DataStateWidgetType.error],
     ['the column queries\' "Has error"', new Error('Has error'), DataStateWidgetType.error],

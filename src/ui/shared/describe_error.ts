@@ -37,7 +37,8 @@ function isNetworkFailure(error: unknown): boolean {
 
 /**
  * The no-network panel for a server-side link failure (`BadNetworkException`) and for a failure
- * caused by a lost connection (`LinkException` as a cause), the error panel for anything else.
+ * caused by a lost connection (`LinkException` as a cause, a call that timed out included), the
+ * error panel for anything else.
  * Decided by type alone: a message that says "No Internet" proves nothing.
  */
 export function describeError(error: unknown): ErrorDescription {

@@ -116,6 +116,72 @@ describe('CachedFutureViewModel in a home block', () => {
   });
 });
 
+/** A C repository whose answers the test hands out one by one, in the order they were asked for. */
+class HeldHeadlineCRepository extends HeadlineCRepository {
+  private readonly held: ((list: HeadlineDataModel[]) => void)[] = [];
+
+  override getHeadlineC(_id: string): Promise<HeadlineDataModel[]> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  answer(title: string): void {
+    this.held.shift()?.([readHeadlineDataModel(headlineDataJson({ title }))]);
+  }
+}
+
+/** A block that finds its repository in the locator on every use, as the app's blocks do. */
+class LocatedCarouselViewModel extends CarouselViewModel {
+  constructor(
+    category: TabCategory,
+    private readonly services: Locator,
+  ) {
+    super(category, services.get(HeadlineCRepository));
+  }
+
+  override getRepository(): HeadlineCRepository {
+    return this.services.get(HeadlineCRepository);
+  }
+}
+
+describe('a block answer still on its way', () => {
+  it('is dropped when a refresh clears the category meanwhile, so the block built again loads anew', async () => {
+    const held = new HeldHeadlineCRepository(await standIn.factoryFor('tr'));
+    const services = new Locator();
+    services.registerLazySingleton(HeadlineCRepository, () => held);
+    const before = new CarouselViewModel(sports, held);
+    const loading = before.initialise();
+
+    new ClearCacheService(services).clearHomeService(sports);
+    held.answer('before the refresh');
+    await loading;
+    expect([held.getCachedData(sports.name), held.getError(sports.name)]).toEqual([undefined, false]);
+
+    const after = new CarouselViewModel(sports, held);
+    expect(after.initialised).toBe(false);
+    const reloading = after.initialise();
+    held.answer('after the refresh');
+    await reloading;
+    expect(after.data?.map((item) => item.title)).toEqual(['after the refresh']);
+  });
+
+  it('never reaches the cache of the edition switched to', async () => {
+    const services = new Locator();
+    const previous = new HeldHeadlineCRepository(await standIn.factoryFor('tr'));
+    services.registerLazySingleton(HeadlineCRepository, () => previous);
+    const block = new LocatedCarouselViewModel(sports, services);
+    const loading = block.initialise();
+
+    await services.reset();
+    const next = new HeadlineCRepository(await standIn.factoryFor('en'));
+    services.registerLazySingleton(HeadlineCRepository, () => next);
+    previous.answer('old edition');
+    await loading;
+
+    expect([next.getCachedData(sports.name), next.getError(sports.name)]).toEqual([undefined, false]);
+    expect(new LocatedCarouselViewModel(sports, services).initialised).toBe(false);
+  });
+});
+
 describe('RefreshCategoryBaseViewModel', () => {
   it('hands horizontal-scroll events on, ignores the rest, and stops listening when disposed', async () => {
     const bus = new Subject<BaseEvent>();

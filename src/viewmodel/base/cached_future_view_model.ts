@@ -1,5 +1,5 @@
 import type { TabCategory } from '../../data/model/categories/tab_category';
-import type { CacheService } from '../../data/repository/cache_service';
+import type { CacheGeneration, CacheService } from '../../data/repository/cache_service';
 import { homeBlockKey } from '../../data/repository/home_block_key';
 import { FutureViewModel } from '../../platform/view_model/future_view_model';
 
@@ -9,6 +9,10 @@ import { FutureViewModel } from '../../platform/view_model/future_view_model';
  * one left (a result or a failure) and, being initialised already, runs no new load.
  */
 export abstract class CachedFutureViewModel<R extends CacheService<T>, T> extends FutureViewModel<T> {
+  // The generation of the entry the running load belongs to: its answer is dropped when a refresh or
+  // an edition switch cleared the entry meanwhile, so the new edition never shows the old one's block.
+  private loadGeneration: CacheGeneration | undefined;
+
   constructor(readonly category: TabCategory) {
     super();
   }
@@ -34,11 +38,20 @@ export abstract class CachedFutureViewModel<R extends CacheService<T>, T> extend
     return this.dataReady || this.hasError;
   }
 
+  override async initialise(): Promise<void> {
+    this.loadGeneration = this.getRepository().generationOf(this.key);
+    try {
+      await super.initialise();
+    } finally {
+      this.loadGeneration = undefined;
+    }
+  }
+
   override onData(data: T): void {
-    this.getRepository().setCacheData(this.key, false, { data });
+    this.getRepository().setCacheData(this.key, false, { data, generation: this.loadGeneration });
   }
 
   override onError(_error: unknown): void {
-    this.getRepository().setCacheData(this.key, true);
+    this.getRepository().setCacheData(this.key, true, { generation: this.loadGeneration });
   }
 }

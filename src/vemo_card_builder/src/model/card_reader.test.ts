@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BaseStyleCard } from './base_card';
+import { type BaseCard, BaseStyleCard } from './base_card';
 import { BlockquoteCard, ListItemCard, ParagraphCard } from './block_style_cards';
-import { cardFromJson, prepareCardModel } from './card_reader';
+import { cardFromJson, maxCardDepth, prepareCardModel } from './card_reader';
 import { CardType, cardTypeIndex, cardTypeToString, getEnumType } from './card_type';
 import { EmbedCard } from './embed_card';
 import { Formats } from './formats';
+import { CardJsonError } from './json_fields';
 import { HeadingCard } from './heading_card';
 import { ImageCard } from './image_card';
 import { ImageModel } from './image_model';
@@ -194,5 +195,36 @@ describe('malformed card JSON', () => {
     ['a malformed card deep in the tree', '[{"type":"paragraph","cards":[{"type":"bold","cards":[{"type":"text","content":3}]}]}]', 'TextCard.content'],
   ])('fails on %s', (_name, text, message) => {
     expect(() => cardFromJson(text)).toThrow(message);
+  });
+});
+
+describe('deeply nested card JSON', () => {
+  /** A body of one card nesting `levels` cards, the kinds taken in turn, with a text at the bottom. */
+  function nestedBody(levels: number, kinds: readonly string[] = ['paragraph']): string {
+    let open = '';
+    let close = '';
+    for (let level = 0; level < levels; level += 1) {
+      open += `{"type":"${kinds[level % kinds.length]}","cards":[`;
+      close += ']}';
+    }
+    return `[${open}{"type":"text","content":"x"}${close}]`;
+  }
+
+  function depthOf(card: BaseCard): number {
+    return card instanceof BaseStyleCard && card.cards?.[0] ? 1 + depthOf(card.cards[0]) : 1;
+  }
+
+  it('reads a body nested right up to the bound', () => {
+    const [card] = cardFromJson(nestedBody(maxCardDepth - 1, ['list-item', 'paragraph', 'bold', 'link']));
+    expect(depthOf(card)).toBe(maxCardDepth);
+  });
+
+  it.each([
+    ['one level past the bound', nestedBody(maxCardDepth)],
+    ['1,955 nested paragraphs (61 KB)', nestedBody(1_955)],
+    ['mixed containers, far past the bound', nestedBody(5_000, ['bullet-list', 'list-item', 'blockquote', 'italic'])],
+  ])('refuses %s with its own error, not a stack overflow', (_case, text) => {
+    expect(() => cardFromJson(text)).toThrow(CardJsonError);
+    expect(() => cardFromJson(text)).toThrow(`BaseCard.cards: cards nested deeper than ${maxCardDepth} levels`);
   });
 });

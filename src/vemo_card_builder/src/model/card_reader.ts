@@ -1,4 +1,4 @@
-import type { BaseCard } from './base_card';
+import type { BaseCard, CardReader } from './base_card';
 import { BlockquoteCard, ListItemCard, ParagraphCard } from './block_style_cards';
 import { CardType, getEnumType } from './card_type';
 import { EmbedCard } from './embed_card';
@@ -16,37 +16,52 @@ import { UnSupportedCard } from './un_supported_card';
 import { VideoCard } from './video_card';
 
 /**
+ * How deep cards may nest in a body. Real articles nest a handful of levels (a list item holding a
+ * paragraph holding a link around bold text); a bound far above that stops a hostile body from
+ * reading, and later rendering, itself into a stack overflow.
+ */
+export const maxCardDepth = 64;
+
+/**
  * Reads one card and its whole subtree.
  * @example prepareCardModel({ type: 'text', content: 'Hello' }) // TextCard
  */
 export function prepareCardModel(json: JsonObject): BaseCard {
+  return readCardAt(json, 1);
+}
+
+function readCardAt(json: JsonObject, depth: number): BaseCard {
   const rawType = json['type'];
   if (rawType !== undefined && rawType !== null && typeof rawType !== 'string') {
     throw new CardJsonError(`BaseCard.type: expected a string, got a ${typeof rawType}`);
   }
+  if (depth > maxCardDepth) {
+    throw new CardJsonError(`BaseCard.cards: cards nested deeper than ${maxCardDepth} levels`);
+  }
   const type = getEnumType(rawType);
+  const readChild: CardReader = (child) => readCardAt(child, depth + 1);
   switch (type) {
     case CardType.text: return TextCard.fromJson(json);
-    case CardType.bold: return BoldCard.fromJson(json, prepareCardModel);
-    case CardType.italic: return ItalicCard.fromJson(json, prepareCardModel);
-    case CardType.underlined: return UnderLinedCard.fromJson(json, prepareCardModel);
-    case CardType.strikethrough: return StrikethroughCard.fromJson(json, prepareCardModel);
-    case CardType.subscript: return SubscriptCard.fromJson(json, prepareCardModel);
-    case CardType.superscript: return SuperscriptCard.fromJson(json, prepareCardModel);
-    case CardType.paragraph: return ParagraphCard.fromJson(json, prepareCardModel);
-    case CardType.link: return LinkCard.fromJson(json, prepareCardModel);
-    case CardType.blockquote: return BlockquoteCard.fromJson(json, prepareCardModel);
+    case CardType.bold: return BoldCard.fromJson(json, readChild);
+    case CardType.italic: return ItalicCard.fromJson(json, readChild);
+    case CardType.underlined: return UnderLinedCard.fromJson(json, readChild);
+    case CardType.strikethrough: return StrikethroughCard.fromJson(json, readChild);
+    case CardType.subscript: return SubscriptCard.fromJson(json, readChild);
+    case CardType.superscript: return SuperscriptCard.fromJson(json, readChild);
+    case CardType.paragraph: return ParagraphCard.fromJson(json, readChild);
+    case CardType.link: return LinkCard.fromJson(json, readChild);
+    case CardType.blockquote: return BlockquoteCard.fromJson(json, readChild);
     case CardType.h1:
     case CardType.h2:
     case CardType.h3:
     case CardType.h4:
     case CardType.h5:
-    case CardType.h6: return HeadingCard.fromJson(json, prepareCardModel);
-    case CardType.image: return ImageCard.fromJson(json, prepareCardModel);
-    case CardType.video: return VideoCard.fromJson(json, prepareCardModel);
+    case CardType.h6: return HeadingCard.fromJson(json, readChild);
+    case CardType.image: return ImageCard.fromJson(json, readChild);
+    case CardType.video: return VideoCard.fromJson(json, readChild);
     case CardType.orderedList:
-    case CardType.bulletList: return ListCard.fromJson(json, prepareCardModel);
-    case CardType.listItem: return ListItemCard.fromJson(json, prepareCardModel);
+    case CardType.bulletList: return ListCard.fromJson(json, readChild);
+    case CardType.listItem: return ListItemCard.fromJson(json, readChild);
     case CardType.relatedContent: return RelatedContentCard.fromJson(json);
     case CardType.newline: return new NewLineCard();
     case CardType.youtube: return YoutubeCard.fromJson(json);
