@@ -211,5 +211,7 @@ export const appTextsFr: AppTexts = {
 /** The French counted texts. */
 export const appTextFormsFr: AppTextForms = {
   cartoonistCount: { '=0': () => 'Sélectionner un caricaturiste', other: (count) => `${count} sélectionné` },
-  comment_count_text: (count) => `${count} commentaires`,
+  comment_count_text: { other: (count) => `${count} commentaires` },
+  commentsWrittenCount: { other: (count) => `${count} ${appTextsFr.commentsWritten}` },
+  peopleCount: { other: (count) => `${count} ${appTextsFr.people}` },
 };
