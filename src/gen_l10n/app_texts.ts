@@ -137,6 +137,8 @@ export interface AppTexts {
   readonly notificationYourCommentLike: string;
   readonly oldPassword: string;
   readonly oldPasswordErr: string;
+  /** The in-app browser's way out to the system browser, for a page it cannot show. */
+  readonly open_in_browser: string;
   readonly options: string;
   readonly passwordTab: string;
   /** In the like line: the name, `and`, the number of the others, this, `liked`. */

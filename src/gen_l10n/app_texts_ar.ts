@@ -127,6 +127,7 @@ export const appTextsAr: AppTexts = {
   notificationYourCommentLike: 'نال تعليقك إعجابًا',
   oldPassword: 'كلمة المرور الحالية',
   oldPasswordErr: 'كلمة المرور الحالية غير صحيحة.',
+  open_in_browser: 'افتح في المتصفح',
   options: 'خيارات',
   passwordTab: 'كلمة المرور',
   people: 'أشخاص',

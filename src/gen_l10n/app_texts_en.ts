@@ -127,6 +127,7 @@ export const appTextsEn: AppTexts = {
   notificationYourCommentLike: 'Your comment was liked',
   oldPassword: 'Current password',
   oldPasswordErr: 'Your current password is incorrect.',
+  open_in_browser: 'Open in browser',
   options: 'Options',
   passwordTab: 'Password',
   people: 'people',

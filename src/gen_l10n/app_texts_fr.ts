@@ -132,6 +132,7 @@ export const appTextsFr: AppTexts = {
   notificationYourCommentLike: 'Votre commentaire a reçu un J’aime',
   oldPassword: 'Mot de passe actuel',
   oldPasswordErr: 'Votre mot de passe actuel est incorrect.',
+  open_in_browser: 'Ouvrir dans le navigateur',
   options: 'Options',
   passwordTab: 'Mot de passe',
   people: 'personnes',

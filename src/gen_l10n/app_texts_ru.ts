@@ -130,6 +130,7 @@ export const appTextsRu: AppTexts = {
   notificationYourCommentLike: 'Ваш комментарий понравился',
   oldPassword: 'Текущий пароль',
   oldPasswordErr: 'Неверный текущий пароль.',
+  open_in_browser: 'Открыть в браузере',
   options: 'Действия',
   passwordTab: 'Пароль',
   people: 'чел.',

@@ -128,6 +128,7 @@ export const appTextsTr: AppTexts = {
   notificationYourCommentLike: 'Yorumunuz beğenildi',
   oldPassword: 'Mevcut şifre',
   oldPasswordErr: 'Mevcut şifreniz hatalı.',
+  open_in_browser: 'Tarayıcıda aç',
   options: 'Seçenekler',
   passwordTab: 'Şifre',
   people: 'kişi',
