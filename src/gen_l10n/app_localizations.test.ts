@@ -14,7 +14,7 @@ const languages = ['tr', 'en', 'ar', 'fr', 'ru'] as const;
 const textKeys = Object.keys(appTextsEn).sort() as (keyof AppTexts)[];
 
 function textsOf(l10n: AppLocalizations): Record<string, unknown> {
-  const { localeName: _l, cartoon: _c, cartoonistCount: _n, comment_count_text: _t, ...texts } = l10n;
+  const { localeName: _l, cartoon: _c, cartoonistCount: _n, comment_count_text: _t, commentsWrittenCount: _w, peopleCount: _p, ...texts } = l10n;
   return texts;
 }
 
@@ -23,8 +23,8 @@ describe('interface texts', () => {
     expect(supportedLocales).toEqual(['tr', 'en', 'ar', 'fr', 'ru']);
   });
 
-  it('holds 195 texts besides the two counted ones', () => {
-    expect(textKeys).toHaveLength(195);
+  it('holds 196 texts besides the counted ones', () => {
+    expect(textKeys).toHaveLength(196);
   });
 
   it.each(languages)('%s has exactly the keys of the English table, none of them blank', (code) => {
@@ -138,14 +138,42 @@ describe('counted texts', () => {
     expect(appLocalizationsFor(code).cartoonistCount(count)).toBe(text);
   });
 
-  it.each([
-    ['tr', '12 yorum var'],
-    ['en', '12 comments'],
-    ['ar', 'هناك 12 تعليقات'],
-    ['fr', '12 commentaires'],
-    ['ru', '12 комментарии'],
-  ] as const)('%s comment_count_text("12") is %j', (code, text) => {
-    expect(appLocalizationsFor(code).comment_count_text('12')).toBe(text);
+  const counts = [0, 1, 2, 3, 5, 11, 21, 22, 25, 100, 101, 102, 111, 1000] as const;
+  type CountedKey = 'comment_count_text' | 'commentsWrittenCount' | 'peopleCount';
+  const count = (code: string, key: CountedKey, n: number) => {
+    const t = appLocalizationsFor(code);
+    return key === 'comment_count_text' ? t.comment_count_text(String(n)) : t[key](n);
+  };
+
+  // Each row is one text for the counts above, in their order.
+  it.each<[string, CountedKey, readonly string[]]>([
+    ['ru', 'comment_count_text', ['0 комментариев', '1 комментарий', '2 комментария', '3 комментария', '5 комментариев', '11 комментариев', '21 комментарий', '22 комментария', '25 комментариев', '100 комментариев', '101 комментарий', '102 комментария', '111 комментариев', '1000 комментариев']],
+    ['ru', 'commentsWrittenCount', ['0 комментариев.', '1 комментарий.', '2 комментария.', '3 комментария.', '5 комментариев.', '11 комментариев.', '21 комментарий.', '22 комментария.', '25 комментариев.', '100 комментариев.', '101 комментарий.', '102 комментария.', '111 комментариев.', '1000 комментариев.']],
+    ['ar', 'comment_count_text', ['لا توجد تعليقات', 'هناك تعليق واحد', 'هناك تعليقان', 'هناك 3 تعليقات', 'هناك 5 تعليقات', 'هناك 11 تعليقًا', 'هناك 21 تعليقًا', 'هناك 22 تعليقًا', 'هناك 25 تعليقًا', 'هناك 100 تعليق', 'هناك 101 تعليق', 'هناك 102 تعليق', 'هناك 111 تعليقًا', 'هناك 1000 تعليق']],
+    ['ar', 'commentsWrittenCount', ['لا توجد تعليقات مكتوبة.', 'تعليق واحد مكتوب.', 'تعليقان مكتوبان.', '3 تعليقات مكتوبة.', '5 تعليقات مكتوبة.', '11 تعليقًا مكتوبًا.', '21 تعليقًا مكتوبًا.', '22 تعليقًا مكتوبًا.', '25 تعليقًا مكتوبًا.', '100 تعليق مكتوب.', '101 تعليق مكتوب.', '102 تعليق مكتوب.', '111 تعليقًا مكتوبًا.', '1000 تعليق مكتوب.']],
+    ['ar', 'peopleCount', ['لا أحد', 'شخص واحد', 'شخصان', '3 أشخاص', '5 أشخاص', '11 شخصًا', '21 شخصًا', '22 شخصًا', '25 شخصًا', '100 شخص', '101 شخص', '102 شخص', '111 شخصًا', '1000 شخص']],
+  ])('%s %s follows the plural rules of the language', (code, key, texts) => {
+    expect(counts.map((n) => count(code, key, n))).toEqual(texts);
+  });
+
+  // These languages keep one text whatever the count.
+  it.each<[string, CountedKey, (n: number) => string]>([
+    ['tr', 'comment_count_text', (n) => `${n} yorum var`],
+    ['en', 'comment_count_text', (n) => `${n} comments`],
+    ['fr', 'comment_count_text', (n) => `${n} commentaires`],
+    ['tr', 'commentsWrittenCount', (n) => `${n} yorum yazıldı.`],
+    ['en', 'commentsWrittenCount', (n) => `${n} comments were written.`],
+    ['fr', 'commentsWrittenCount', (n) => `${n} commentaires ont été publiés.`],
+    ['tr', 'peopleCount', (n) => `${n} kişi`],
+    ['en', 'peopleCount', (n) => `${n} people`],
+    ['fr', 'peopleCount', (n) => `${n} personnes`],
+    ['ru', 'peopleCount', (n) => `${n} чел.`],
+  ])('%s %s keeps its one text', (code, key, text) => {
+    expect(counts.map((n) => count(code, key, n))).toEqual(counts.map(text));
+  });
+
+  it('gives a count it cannot read as a number the other form, written as it came', () => {
+    expect(appLocalizationsFor('ru').comment_count_text('1,2 тыс.')).toBe('1,2 тыс. комментария');
   });
 });
 

@@ -12,6 +12,10 @@ export interface AppLocalizations extends AppTexts {
   cartoonistCount(count: number): string;
   /** The comment count line; `count` is the count already written out. */
   comment_count_text(count: string): string;
+  /** The comments part of the feed's summary line: ", " + this, after the like line. */
+  commentsWrittenCount(count: number): string;
+  /** The other likers of the feed's like line, with the word for people. */
+  peopleCount(count: number): string;
 }
 
 /** The locales the app offers, in the order it offers them. */

@@ -137,6 +137,8 @@ export interface AppTexts {
   readonly notificationYourCommentLike: string;
   readonly oldPassword: string;
   readonly oldPasswordErr: string;
+  /** The in-app browser's way out to the system browser, for a page it cannot show. */
+  readonly open_in_browser: string;
   readonly options: string;
   readonly passwordTab: string;
   /** In the like line: the name, `and`, the number of the others, this, `liked`. */
@@ -227,10 +229,33 @@ export type PluralForms = Partial<Record<'=0' | Intl.LDMLPluralRule, CountedText
   readonly other: CountedText;
 };
 
-/** The texts of one language that hold a number. */
-export interface AppTextForms {
-  /** The cartoonist filter label, by the number of cartoonists selected. */
+/** The forms of a Russian counted text: one (1, 21), few (2-4, 22), many (0, 5-20, 25), other (fractions). */
+export type RussianPluralForms = PluralForms & {
+  readonly one: CountedText;
+  readonly few: CountedText;
+  readonly many: CountedText;
+};
+
+/** The forms of an Arabic counted text: zero, one, two, few (3-10, 103), many (11-99, 111), other (100-102). */
+export type ArabicPluralForms = PluralForms & {
+  readonly zero: CountedText;
+  readonly one: CountedText;
+  readonly two: CountedText;
+  readonly few: CountedText;
+  readonly many: CountedText;
+};
+
+/**
+ * The texts of one language that hold a number. `Counted` names the forms the language needs, so a
+ * Russian or Arabic text missing one of its forms fails the build; the other languages have one text.
+ */
+export interface AppTextForms<Counted extends PluralForms = PluralForms> {
+  /** The cartoonist filter label: a text for none and one for any other count, in every language. */
   readonly cartoonistCount: PluralForms;
-  /** The comment count line; the caller passes the count already written out. */
-  readonly comment_count_text: CountedText;
+  /** The comment count line. */
+  readonly comment_count_text: Counted;
+  /** The comments part of the feed's summary line: the count and the words after it. */
+  readonly commentsWrittenCount: Counted;
+  /** The other likers of the feed's like line: the count and the word for people. */
+  readonly peopleCount: Counted;
 }

@@ -1,4 +1,4 @@
-import type { AppTextForms, AppTexts } from './app_texts';
+import type { AppTextForms, AppTexts, ArabicPluralForms } from './app_texts';
 import { newspaperMainSite, newspaperMobileSite } from './newspaper_sites';
 
 /** The Arabic interface texts. */
@@ -127,6 +127,7 @@ export const appTextsAr: AppTexts = {
   notificationYourCommentLike: 'نال تعليقك إعجابًا',
   oldPassword: 'كلمة المرور الحالية',
   oldPasswordErr: 'كلمة المرور الحالية غير صحيحة.',
+  open_in_browser: 'افتح في المتصفح',
   options: 'خيارات',
   passwordTab: 'كلمة المرور',
   people: 'أشخاص',
@@ -200,8 +201,35 @@ export const appTextsAr: AppTexts = {
   writeComment: 'أضف تعليقًا...',
 };
 
-/** The Arabic counted texts; the count follows the word, which starts with a blank. */
-export const appTextFormsAr: AppTextForms = {
+/**
+ * The Arabic counted texts. In the cartoonist label the count follows the word, which starts with a
+ * blank. The others follow the number: one and two are said by the noun itself (singular, dual),
+ * 3-10 take the plural, 11-99 the singular in the accusative and 100-102 the singular.
+ */
+export const appTextFormsAr: AppTextForms<ArabicPluralForms> = {
   cartoonistCount: { '=0': () => ' اختر رسام الكاريكاتور', other: (count) => ` حدّد ${count}` },
-  comment_count_text: (count) => `هناك ${count} تعليقات`,
+  comment_count_text: {
+    zero: () => 'لا توجد تعليقات',
+    one: () => 'هناك تعليق واحد',
+    two: () => 'هناك تعليقان',
+    few: (count) => `هناك ${count} تعليقات`,
+    many: (count) => `هناك ${count} تعليقًا`,
+    other: (count) => `هناك ${count} تعليق`,
+  },
+  commentsWrittenCount: {
+    zero: () => 'لا توجد تعليقات مكتوبة.',
+    one: () => 'تعليق واحد مكتوب.',
+    two: () => 'تعليقان مكتوبان.',
+    few: (count) => `${count} تعليقات مكتوبة.`,
+    many: (count) => `${count} تعليقًا مكتوبًا.`,
+    other: (count) => `${count} تعليق مكتوب.`,
+  },
+  peopleCount: {
+    zero: () => 'لا أحد',
+    one: () => 'شخص واحد',
+    two: () => 'شخصان',
+    few: (count) => `${count} أشخاص`,
+    many: (count) => `${count} شخصًا`,
+    other: (count) => `${count} شخص`,
+  },
 };

@@ -127,6 +127,7 @@ export const appTextsEn: AppTexts = {
   notificationYourCommentLike: 'Your comment was liked',
   oldPassword: 'Current password',
   oldPasswordErr: 'Your current password is incorrect.',
+  open_in_browser: 'Open in browser',
   options: 'Options',
   passwordTab: 'Password',
   people: 'people',
@@ -203,5 +204,7 @@ export const appTextsEn: AppTexts = {
 /** The English counted texts. */
 export const appTextFormsEn: AppTextForms = {
   cartoonistCount: { '=0': () => 'Select cartoonist', other: (count) => `${count} selected` },
-  comment_count_text: (count) => `${count} comments`,
+  comment_count_text: { other: (count) => `${count} comments` },
+  commentsWrittenCount: { other: (count) => `${count} ${appTextsEn.commentsWritten}` },
+  peopleCount: { other: (count) => `${count} ${appTextsEn.people}` },
 };

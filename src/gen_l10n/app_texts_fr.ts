@@ -132,6 +132,7 @@ export const appTextsFr: AppTexts = {
   notificationYourCommentLike: 'Votre commentaire a reçu un J’aime',
   oldPassword: 'Mot de passe actuel',
   oldPasswordErr: 'Votre mot de passe actuel est incorrect.',
+  open_in_browser: 'Ouvrir dans le navigateur',
   options: 'Options',
   passwordTab: 'Mot de passe',
   people: 'personnes',
@@ -211,5 +212,7 @@ export const appTextsFr: AppTexts = {
 /** The French counted texts. */
 export const appTextFormsFr: AppTextForms = {
   cartoonistCount: { '=0': () => 'Sélectionner un caricaturiste', other: (count) => `${count} sélectionné` },
-  comment_count_text: (count) => `${count} commentaires`,
+  comment_count_text: { other: (count) => `${count} commentaires` },
+  commentsWrittenCount: { other: (count) => `${count} ${appTextsFr.commentsWritten}` },
+  peopleCount: { other: (count) => `${count} ${appTextsFr.people}` },
 };

@@ -1,4 +1,4 @@
-import type { AppTextForms, AppTexts } from './app_texts';
+import type { AppTextForms, AppTexts, RussianPluralForms } from './app_texts';
 import { newspaperMainSite } from './newspaper_sites';
 
 /** The Russian interface texts. */
@@ -130,6 +130,7 @@ export const appTextsRu: AppTexts = {
   notificationYourCommentLike: 'Ваш комментарий понравился',
   oldPassword: 'Текущий пароль',
   oldPasswordErr: 'Неверный текущий пароль.',
+  open_in_browser: 'Открыть в браузере',
   options: 'Действия',
   passwordTab: 'Пароль',
   people: 'чел.',
@@ -205,8 +206,26 @@ export const appTextsRu: AppTexts = {
   writeComment: 'Напишите комментарий...',
 };
 
-/** The Russian counted texts. */
-export const appTextFormsRu: AppTextForms = {
+/** The Russian counted texts; a fraction, which no caller counts, reads like few. */
+export const appTextFormsRu: AppTextForms<RussianPluralForms> = {
   cartoonistCount: { '=0': () => 'Выберите карикатуриста', other: (count) => `${count} выбрано` },
-  comment_count_text: (count) => `${count} комментарии`,
+  comment_count_text: {
+    one: (count) => `${count} комментарий`,
+    few: (count) => `${count} комментария`,
+    many: (count) => `${count} комментариев`,
+    other: (count) => `${count} комментария`,
+  },
+  commentsWrittenCount: {
+    one: (count) => `${count} комментарий.`,
+    few: (count) => `${count} комментария.`,
+    many: (count) => `${count} комментариев.`,
+    other: (count) => `${count} комментария.`,
+  },
+  // The abbreviation reads the same after every count.
+  peopleCount: {
+    one: (count) => `${count} чел.`,
+    few: (count) => `${count} чел.`,
+    many: (count) => `${count} чел.`,
+    other: (count) => `${count} чел.`,
+  },
 };

@@ -128,6 +128,7 @@ export const appTextsTr: AppTexts = {
   notificationYourCommentLike: 'Yorumunuz beğenildi',
   oldPassword: 'Mevcut şifre',
   oldPasswordErr: 'Mevcut şifreniz hatalı.',
+  open_in_browser: 'Tarayıcıda aç',
   options: 'Seçenekler',
   passwordTab: 'Şifre',
   people: 'kişi',
@@ -206,5 +207,7 @@ export const appTextsTr: AppTexts = {
 /** The Turkish counted texts. */
 export const appTextFormsTr: AppTextForms = {
   cartoonistCount: { '=0': () => 'Karikatürist seçin', other: (count) => `${count} seçilmiş` },
-  comment_count_text: (count) => `${count} yorum var`,
+  comment_count_text: { other: (count) => `${count} yorum var` },
+  commentsWrittenCount: { other: (count) => `${count} ${appTextsTr.commentsWritten}` },
+  peopleCount: { other: (count) => `${count} ${appTextsTr.people}` },
 };

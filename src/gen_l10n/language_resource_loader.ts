@@ -32,7 +32,9 @@ function buildLocalizations(code: SupportedLanguageCode, texts: AppTexts, forms:
     localeName,
     cartoon: texts.cartoonDetail,
     cartoonistCount: (count: number) => pluralText(localeName, count, forms.cartoonistCount),
-    comment_count_text: (count: string) => forms.comment_count_text(count),
+    comment_count_text: (count: string) => pluralText(localeName, count, forms.comment_count_text),
+    commentsWrittenCount: (count: number) => pluralText(localeName, count, forms.commentsWrittenCount),
+    peopleCount: (count: number) => pluralText(localeName, count, forms.peopleCount),
   });
 }
 

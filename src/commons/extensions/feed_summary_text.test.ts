@@ -5,6 +5,8 @@ import { prepareCommentText, prepareLikeText } from './feed_summary_text';
 
 const en = appLocalizationsFor('en');
 const tr = appLocalizationsFor('tr');
+const ru = appLocalizationsFor('ru');
+const ar = appLocalizationsFor('ar');
 const selin = new EntityUserModel(undefined, 'Selin', 'u-1');
 const nameless = new EntityUserModel(undefined, undefined, 'u-1');
 
@@ -22,6 +24,8 @@ describe('prepareLikeText', () => {
     ['no entity', undefined, en, ' liked '],
     ['a count behind the likers list', entity(0, [selin]), en, 'Selin liked '],
     ['Turkish', entity(3, [selin]), tr, 'Selin ve 2 kişi beğendi '],
+    ['Arabic, one other', entity(2, [selin]), ar, 'Selin و شخص واحد أبدوا إعجابهم '],
+    ['Arabic, eleven others', entity(12, [selin]), ar, 'Selin و 11 شخصًا أبدوا إعجابهم '],
   ])('%s', (_case, value, texts, text) => {
     expect(prepareLikeText(value, texts)).toBe(text);
   });
@@ -29,10 +33,13 @@ describe('prepareLikeText', () => {
 
 describe('prepareCommentText', () => {
   it.each([
-    [entity(1, [selin], 12), ', 12 comments were written.'],
-    [entity(1, [selin], 0), ''],
-    [undefined, ''],
-  ])('%#', (value, text) => {
-    expect(prepareCommentText(value, en)).toBe(text);
+    [entity(1, [selin], 12), en, ', 12 comments were written.'],
+    [entity(1, [selin], 0), en, ''],
+    [undefined, en, ''],
+    [entity(1, [selin], 1), ru, ', 1 комментарий.'],
+    [entity(1, [selin], 22), ru, ', 22 комментария.'],
+    [entity(1, [selin], 2), ar, ', تعليقان مكتوبان.'],
+  ])('%#', (value, texts, text) => {
+    expect(prepareCommentText(value, texts)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import type { EntityModel } from '../../data/model/entity_model';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 
-type SummaryTexts = Pick<AppLocalizations, 'and' | 'people' | 'liked' | 'commentsWritten'>;
+type SummaryTexts = Pick<AppLocalizations, 'and' | 'liked' | 'peopleCount' | 'commentsWrittenCount'>;
 
 /**
  * Who liked an item: the last liker's name, then how many others ("Selin and 3 people liked ").
@@ -15,11 +15,11 @@ export function prepareLikeText(entity: EntityModel | undefined, texts: SummaryT
   // A count lagging behind the likers list must not read "and -1 people".
   const others = entity ? entity.like.customCount : 0;
   if (!entity || likers.length === 0 || others === 0) return `${name} ${texts.liked.trim()} `;
-  return `${name} ${texts.and.trim()} ${others} ${texts.people.trim()} ${texts.liked.trim()} `;
+  return `${name} ${texts.and.trim()} ${texts.peopleCount(others)} ${texts.liked.trim()} `;
 }
 
 /** ", 12 comments were written." after the like line; nothing without comments. */
 export function prepareCommentText(entity: EntityModel | undefined, texts: SummaryTexts): string {
   const quantity = entity?.comments.quantity ?? 0;
-  return quantity > 0 ? `, ${quantity} ${texts.commentsWritten}` : '';
+  return quantity > 0 ? `, ${texts.commentsWrittenCount(quantity)}` : '';
 }

@@ -97,16 +97,9 @@ describe('ApiClient', () => {
     expect(String(failure)).toBe('');
   });
 
+  // A token read that fails sends the call without the header instead (vemo_auth_interceptor.test.ts).
   it.each<[string, () => Setup]>([
     ['no saved language', () => ({ language: '' })],
-    [
-      'a token read that fails',
-      () => {
-        const identity = new FakeIdentity();
-        identity.signInAs('u1', '', new Error('token store locked'));
-        return { identity };
-      },
-    ],
   ])('fails a call before it is sent for %s, as an ApiException with the cause', async (_case, setup) => {
     const { client, performance } = await apiClient(setup());
     const failure = await client.get('api/ping').catch((error: unknown) => error);

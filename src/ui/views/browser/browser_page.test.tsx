@@ -17,7 +17,10 @@ import { AppRouter } from '../../../app/app_router';
 import { setupSnackBarUi } from '../../../app/core/ui/setup_snack_bar_ui';
 import { NavigateToDetail } from '../../../commons/navigate_to_detail';
 import { NavigationHost, type RouteDefinition } from '../../../platform/navigation/navigation_host';
+import type { BrowserPort } from '../../../platform/device/browser_port';
 import { BrowserPage } from './browser_page';
+import type { PageProbe, PageProber } from './browser_page_probe';
+import { pageLoadTimeoutMs } from './browser_page_view_model';
 
 let localization: LocalizationViewModel;
 
@@ -44,18 +47,42 @@ afterEach(async () => {
   await locator.reset();
 });
 
-function renderPage(model: BrowserPageArgumentsModel | undefined, { withSnackbars = false } = {}) {
+const reachable: PageProber = async () => ({ kind: 'reachable' });
+
+/** A probe that gives each call's answer when the test says so. */
+function heldProbe() {
+  const answers: ((probe: PageProbe) => void)[] = [];
+  const probe: PageProber = () => new Promise<PageProbe>((resolve) => answers.push(resolve));
+  const answer = async (index: number, probe: PageProbe) => {
+    await act(async () => answers[index](probe));
+  };
+  return { probe, answers, answer };
+}
+
+function renderPage(model: BrowserPageArgumentsModel | undefined, { withSnackbars = false, probe = reachable } = {}) {
   const openExternally = vi.fn<(address: string) => void>();
   const showToast = vi.fn<(message: string) => void>();
+  const opened: string[] = [];
+  const browser: BrowserPort = {
+    open: async (address) => {
+      opened.push(address);
+    },
+  };
   render(
     <LocalizationContext.Provider value={localization}>
       <IonApp>
-        <BrowserPage model={model} openExternally={openExternally} showToast={withSnackbars ? undefined : showToast} />
+        <BrowserPage
+          model={model}
+          openExternally={openExternally}
+          showToast={withSnackbars ? undefined : showToast}
+          browser={browser}
+          probe={probe}
+        />
       </IonApp>
     </LocalizationContext.Provider>,
   );
   const frame = document.querySelector('iframe');
-  return { openExternally, showToast, frame };
+  return { openExternally, showToast, frame, opened };
 }
 
 function post(source: MessageEventSource | null, origin: string, data: unknown) {
@@ -65,7 +92,7 @@ function post(source: MessageEventSource | null, origin: string, data: unknown) 
 }
 
 describe('BrowserPage', () => {
-  it('shows the title and the address it was opened with, and loads the page in a sandboxed frame', () => {
+  it('shows the title and the address it was opened with, and loads the page in a sandboxed frame', async () => {
     const { frame } = renderPage(new BrowserPageArgumentsModel({ url: 'https://example.org/story', title: 'Story', showUrl: true }));
     expect(screen.getByRole('heading', { name: 'Story' })).toBeTruthy();
     expect(screen.getByText('https://example.org/story')).toBeTruthy();
@@ -73,7 +100,7 @@ describe('BrowserPage', () => {
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
     expect(screen.getByLabelText('loading')).toBeTruthy();
     fireEvent.load(frame as HTMLIFrameElement);
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
     // The frame's own title is out of reach across origins, so the given title stays.
     expect(screen.getByRole('heading', { name: 'Story' })).toBeTruthy();
   });
@@ -126,6 +153,64 @@ describe('BrowserPage', () => {
   });
 });
 
+describe('BrowserPage when the page cannot be shown', () => {
+  const story = () => new BrowserPageArgumentsModel({ url: 'https://example.org/story', title: 'Story', showUrl: true });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('turns a hanging page into the error state once the time-out passes, and Retry loads the frame again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const held = heldProbe();
+    renderPage(story(), { probe: held.probe });
+    await held.answer(0, { kind: 'reachable' });
+    await act(async () => vi.advanceTimersByTime(pageLoadTimeoutMs - 1));
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Opps ! Something went wrong' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    const frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('https://example.org/story');
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(held.answers).toHaveLength(2);
+    await held.answer(1, { kind: 'reachable' });
+    fireEvent.load(frame as HTMLIFrameElement);
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it.each<[string, PageProbe, boolean, string]>([
+    ['a page without an answer', { kind: 'unreachable' }, true, 'Opps ! Something went wrong'],
+    ['a page without an answer on an offline device', { kind: 'unreachable' }, false, 'No Internet Connection'],
+    ['a page that refuses frames', { kind: 'refusesFraming' }, true, 'Opps ! Something went wrong'],
+  ])('shows %s as the app state, never the browser error page, and offers the system browser', async (_label, probe, online, title) => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
+    const held = heldProbe();
+    const { frame, opened } = renderPage(story(), { probe: held.probe });
+    // The frame "loads" the browser's error page before the probe answers.
+    fireEvent.load(frame as HTMLIFrameElement);
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    await held.answer(0, probe);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Open in browser' })[1]);
+    expect(opened).toEqual(['https://example.org/story']);
+    onLine.mockRestore();
+  });
+
+  it('offers the system browser from the title bar for a page it shows', async () => {
+    const { frame, opened } = renderPage(story());
+    fireEvent.load(frame as HTMLIFrameElement);
+    await waitFor(() => expect(screen.queryByLabelText('loading')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(opened).toEqual(['https://example.org/story']);
+  });
+});
+
 describe('the browser route', () => {
   // The app's browser route under a plain first screen: the real root screen would bring the whole
   // home feed into a test about one route.
@@ -139,6 +224,19 @@ describe('the browser route', () => {
     ),
   };
   const browserRoutes = () => [startRoute, ...new AppRouter().routes.filter((route) => route.name === '/browser-page')];
+
+  // The route builds the page with its own probe: it must not reach the network from a test.
+  const probes: string[] = [];
+  beforeEach(() => {
+    probes.length = 0;
+    vi.stubGlobal('fetch', async (input: string) => {
+      probes.push(input);
+      return new Response(null);
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
   it('opens an external link from the route table and resolves once the reader goes back', async () => {
     const navigation = locator.get(NavigationService);
@@ -158,6 +256,7 @@ describe('the browser route', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Story' })).toBeTruthy();
     expect(window.location.pathname).toBe('/browser-page');
+    expect(probes).toEqual(['https://example.org/story']);
     expect(closed).toBe(false);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Back' }));

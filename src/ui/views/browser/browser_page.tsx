@@ -3,7 +3,7 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, globeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, type HTMLAttributes } from 'react';
 import { showCustomSnackBar } from '../../../app/core/ui/show_custom_snack_bar';
 import { deployment } from '../../../platform/flavor/deployment';
@@ -14,10 +14,17 @@ import { appLocalizationsFor } from '../../../gen_l10n/app_localizations';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
+import type { BrowserPort } from '../../../platform/device/browser_port';
+import { CapacitorBrowser } from '../../../platform/device/capacitor_browser';
+import { CapacitorPlatformInfo } from '../../../platform/device/capacitor_platform_info';
+import { DataStateOptions } from '../../shared/data_state_options';
+import { DataStateWidget } from '../../shared/data_state_widget';
+import { DataStateWidgetType } from '../../shared/data_state_widget_type';
 import { LoadingSpinner } from '../../shared/loading_spinner';
 import { AppIcon } from '../../widgets/app_icon';
 import { acceptToasterMessage, browserFramePolicy } from './browser_frame_policy';
-import { BrowserPageViewModel } from './browser_page_view_model';
+import { probePage, type PageProber } from './browser_page_probe';
+import { BrowserPageViewModel, pageLoadTimeoutMs } from './browser_page_view_model';
 import { isShareTarget } from './share_targets';
 
 const log = getLogger('BrowserPage');
@@ -46,7 +53,13 @@ export interface BrowserPageProps {
   openExternally?: (address: string) => void;
   /** Shows a text the page posted on its "Toaster" channel. */
   showToast?: (message: string) => void;
+  /** Opens the page in the system browser, where the frame cannot show it. */
+  browser?: BrowserPort;
+  /** Asks for the page before the frame shows it. */
+  probe?: PageProber;
 }
+
+const systemBrowser: BrowserPort = new CapacitorBrowser(new CapacitorPlatformInfo());
 
 function openWithDevice(address: string): void {
   window.open(address, '_blank', 'noopener,noreferrer');
@@ -69,12 +82,25 @@ function readFrameTitle(frame: HTMLIFrameElement | null): string | undefined {
 }
 
 /** An outside web page inside the app, under a title bar with the page's title and address. */
-export function BrowserPage({ model, openExternally = openWithDevice, showToast = showInfoSnackbar }: BrowserPageProps) {
-  const vm = useViewModel(() => new BrowserPageViewModel(model));
+export function BrowserPage({
+  model,
+  openExternally = openWithDevice,
+  showToast = showInfoSnackbar,
+  browser = systemBrowser,
+  probe = probePage,
+}: BrowserPageProps) {
+  const vm = useViewModel(
+    () =>
+      new BrowserPageViewModel(model, {
+        probe,
+        appOrigin: window.location.origin,
+        isOnline: () => navigator.onLine,
+        timeoutMs: pageLoadTimeoutMs,
+      }),
+  );
   const localization = useLocalizationViewModel();
   const texts = appLocalizationsFor(localization.shownLanguageCode);
   const frame = useRef<HTMLIFrameElement>(null);
-  const loads = useRef(0);
   const handedOut = useRef(false);
 
   const address = vm.model.url ?? '';
@@ -92,21 +118,25 @@ export function BrowserPage({ model, openExternally = openWithDevice, showToast 
   }, [address, isShareLink, openExternally]);
 
   useEffect(() => {
-    // A page that loaded before this ran has already cleared the flag for good.
-    if (policy && loads.current === 0) vm.pageStarted();
+    if (policy) vm.startLoading(policy);
   }, [policy, vm]);
 
   useEffect(() => {
     if (!policy) return undefined;
     const onMessage = (event: MessageEvent) => {
-      const text = acceptToasterMessage(event, frame.current?.contentWindow, policy, loads.current <= 1);
+      const text = acceptToasterMessage(event, frame.current?.contentWindow, policy, vm.pagesLoaded <= 1);
       if (text !== undefined) showToast(text);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [policy, showToast]);
+  }, [policy, showToast, vm]);
+
+  const openInBrowser = (href: string) => {
+    browser.open(href).catch((error: unknown) => log.error('the system browser could not be opened', error));
+  };
 
   const addressLine = vm.addressLine;
+  const failure = vm.failure;
   return (
     <IonPage>
       <ion-header>
@@ -131,23 +161,51 @@ export function BrowserPage({ model, openExternally = openWithDevice, showToast 
               </span>
             )}
           </div>
+          {policy && (
+            // Always at hand: a page of another origin that refuses to be framed cannot be told from
+            // one that shows, so the reader may need the way out even when no error is shown.
+            <ion-buttons slot="end">
+              <button
+                type="button"
+                aria-label={texts.open_in_browser}
+                onClick={() => openInBrowser(policy.address.href)}
+                style={{ background: 'none', border: 0, padding: 4, color: '#ffffff', display: 'flex' }}
+              >
+                <AppIcon icon={globeOutline} style={{ fontSize: 24 }} aria-hidden="true" />
+              </button>
+            </ion-buttons>
+          )}
         </ion-toolbar>
       </ion-header>
       <ion-content scroll-y="false">
-        {policy ? (
+        {policy && failure ? (
+          <div style={{ height: '100%', overflowY: 'auto', backgroundColor: DataStateOptions.defaultLight.backgroundColor, textAlign: 'center' }}>
+            {/* A box of its own height: the panel would fill a box of fixed height and push the link out of view. */}
+            <div>
+              <DataStateWidget type={failure.isOffline ? DataStateWidgetType.noNetwork : DataStateWidgetType.error} tryAgain={() => vm.retry()} />
+            </div>
+            <button
+              type="button"
+              onClick={() => openInBrowser(policy.address.href)}
+              style={{ background: 'none', border: 0, padding: 16, color: 'var(--ion-color-primary)', fontSize: 16, textDecoration: 'underline' }}
+            >
+              {texts.open_in_browser}
+            </button>
+          </div>
+        ) : policy ? (
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
             <iframe
+              key={vm.attempt}
               ref={frame}
               title={vm.shownTitle || policy.address.href}
               sandbox={policy.sandbox}
               src={policy.address.href}
               allow="fullscreen"
               referrerPolicy="strict-origin-when-cross-origin"
-              style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-              onLoad={() => {
-                loads.current += 1;
-                vm.pageFinished(readFrameTitle(frame.current));
-              }}
+              // Hidden until the first page counts as shown: what a frame loads for a page that failed is
+              // the browser's own error page.
+              style={{ border: 0, width: '100%', height: '100%', display: 'block', visibility: vm.isLoading ? 'hidden' : 'visible' }}
+              onLoad={() => vm.pageFinished(readFrameTitle(frame.current))}
             />
             {vm.isLoading && (
               <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
