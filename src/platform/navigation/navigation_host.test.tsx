@@ -81,11 +81,12 @@ describe('NavigationHost', () => {
   it('fails a push of a name no route matches and keeps the reader on the page they were on', async () => {
     const navigation = renderHost();
     await screen.findByRole('heading', { name: 'Main' });
-    let failed: Promise<unknown> | undefined;
+    let failed: Promise<void> | undefined;
     await act(async () => {
-      failed = navigation.navigateTo('Nowhere/at/all');
+      // Watched at once: the push fails before the act is over, and an unwatched failure is reported.
+      failed = expect(navigation.navigateTo('Nowhere/at/all')).rejects.toBeInstanceOf(RouteNotFoundError);
     });
-    await expect(failed).rejects.toBeInstanceOf(RouteNotFoundError);
+    await failed;
     await settle();
     expect(screen.getByRole('heading', { name: 'Main' })).toBeTruthy();
     expect(window.location.pathname).toBe('/MainView');
