@@ -20,6 +20,7 @@ import { hostileCards, hostileMarkup } from './fixtures/card_page/hostile_body';
 import { launchChromium } from './support/chromium';
 import { clearRequestLog, loggedRequests } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
+import type { ExpectedProblem } from './support/page_problems';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 
 const { backendUrl } = e2eServers();
@@ -112,8 +113,22 @@ interface CardPage extends PhonePage {
   dialogs: string[];
 }
 
-async function openCardPage(cardsJson: string): Promise<CardPage> {
-  const phone = await openPhonePage(browser);
+// What the hostile body makes the browser say, each a sign that a defence held.
+const hostileBodyProblems: readonly ExpectedProblem[] = [
+  // Its scripts run in sandboxed frames, which ignore their alerts...
+  { pattern: /^console error: Ignored call to 'alert\(\)'\. The document is sandboxed, and the 'allow-modals' keyword is not set\./ },
+  // ...refuse to move the page elsewhere...
+  { pattern: /^console error: Unsafe attempt to initiate navigation for frame with origin 'http:\/\/127\.0\.0\.1:\d+' from frame with URL 'about:srcdoc'\./ },
+  // ...and keep the page out of reach: the errors of an opaque origin come without a message.
+  { pattern: /^page error: $/ },
+  // The script address given as a picture is asked of the image host as a file name, which it lacks.
+  { pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/mnresize\/600\/-javascript:alert\(1\):0\)$/ },
+  // The card whose colour is not a colour fails to build; React reports it before the boundary shows an empty box.
+  { pattern: /^console error: %o\n\n%s\n\n%s\n Error: fromHex: "red;background:url\(javascript:alert\(1\)\)" is not a hexadecimal colour\n/ },
+];
+
+async function openCardPage(cardsJson: string, alsoExpected: readonly ExpectedProblem[] = []): Promise<CardPage> {
+  const phone = await openPhonePage(browser, {}, alsoExpected);
   const dialogs: string[] = [];
   phone.page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -293,9 +308,7 @@ async function expectSampleShown(edition: 'tr' | 'ar', { page, dialogs, problems
 
   expect(await page.evaluate(() => window.__cardErrors)).toEqual([]);
   expect(dialogs).toEqual([]);
-  // The stand-in has no video host yet: the player asks for the sample file and shows its error.
-  const missingVideo = `${new URL(pageUrl).origin}/video/${edition}/`;
-  expect(problems.list().filter((problem) => !(problem.includes('404') && problem.includes(missingVideo)))).toEqual([]);
+  expect(problems.list()).toEqual([]);
 }
 
 async function closing<T>(context: BrowserContext, run: () => Promise<T>): Promise<T> {
@@ -340,7 +353,7 @@ describe('article card renderer in chromium', () => {
   });
 
   it('runs nothing of a hostile body in the page and keeps every handler out', async () => {
-    const opened = await openCardPage(JSON.stringify(hostileCards));
+    const opened = await openCardPage(JSON.stringify(hostileCards), hostileBodyProblems);
     await closing(opened.context, async () => {
       const { page, dialogs } = opened;
       const address = cardPageUrl('en');
@@ -395,6 +408,7 @@ describe('article card renderer in chromium', () => {
       expect(page.url()).toBe(address);
       // The only card that fails is the one whose colour is not a colour; it shows as an empty box.
       expect(await page.evaluate(() => window.__cardErrors)).toEqual([expect.stringContaining('card view failed to build')]);
+      expect(opened.problems.list()).toEqual([]);
     });
   });
 });

@@ -1,9 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, vi } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { clearRequestLog } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
 import { loggedFeedQueries, type LoggedFeedQuery } from './support/feed_queries';
+import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
@@ -19,8 +20,6 @@ const feedCardSelector = '[data-testid="feed-card"], [class~="feed-card"]';
 let browser: Browser;
 let visit: PhonePage;
 let page: Page;
-/** The first step that failed: the later ones build on it and would only fail for its reason. */
-let brokenAt: string | undefined;
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -35,22 +34,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** One step of the visit; it continues on the page where the step before it left off. */
-function step(name: string, body: () => Promise<void>): void {
-  it(name, async () => {
-    if (brokenAt !== undefined) throw new Error(`not run: the step "${brokenAt}" failed before it`);
-    try {
-      await body();
-    } catch (e) {
-      brokenAt = name;
-      await screenshot(page, `main_road_failed_${name}`).catch(() => undefined);
-      // A step that times out usually does so because the page broke: say how.
-      const problems = visit.problems.list();
-      if (problems.length > 0) throw new Error(`${name}: failed with these page problems:\n${problems.join('\n')}`, { cause: e });
-      throw e;
-    }
-  });
-}
+const step = journeySteps('main_road', () => visit);
 
 interface ShownCards {
   count: number;
@@ -162,7 +146,6 @@ describe('the main road: a reader’s first visit', () => {
     // The choice is saved at once, before onboarding is left.
     expect(await savedSetting('user_local_key')).toBe(JSON.stringify('fr'));
     await screenshot(page, 'main_road_2_onboarding_fr');
-    expect(visit.problems.list()).toEqual([]);
   });
 
   // The choice was saved at once: a restart before onboarding ends shows onboarding again, in French.
@@ -273,6 +256,5 @@ describe('the main road: a reader’s first visit', () => {
     expect(await page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }))).toEqual({ lang: 'ar', dir: 'rtl' });
     expect(await page.getByText('اختر اللغة', { exact: true }).count()).toBe(0);
     await screenshot(page, 'main_road_8_restart');
-    expect(visit.problems.list()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { phoneContextOptions } from '../../scripts/phone_profile.mjs';
-import { PageProblems } from './page_problems';
+import { PageProblems, type ExpectedProblem } from './page_problems';
 
 export interface PhonePage {
   context: BrowserContext;
@@ -10,10 +10,15 @@ export interface PhonePage {
 
 /**
  * A page in a fresh phone context: no stored settings, so the app starts as on a first launch.
- * `overrides` adds to the phone options (a locale, a time zone).
+ * `overrides` adds to the phone options (a locale, a time zone); `alsoExpected` to the console
+ * messages the page may show without failing the journey.
  */
-export async function openPhonePage(browser: Browser, overrides: BrowserContextOptions = {}): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  overrides: BrowserContextOptions = {},
+  alsoExpected: readonly ExpectedProblem[] = [],
+): Promise<PhonePage> {
   const context = await browser.newContext({ ...phoneContextOptions, ...overrides });
   const page = await context.newPage();
-  return { context, page, problems: new PageProblems(page) };
+  return { context, page, problems: new PageProblems(page, alsoExpected) };
 }

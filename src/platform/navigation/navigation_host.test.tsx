@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSinks, type LogRecord } from '../logging/logger';
 import { NavigationHost, type RouteDefinition } from './navigation_host';
 import { NavigationService } from './navigation_service';
+import { RouteNotFoundError } from './route_not_found_error';
 
 class TagArgs {
   constructor(readonly tag: string) {}
@@ -77,13 +78,40 @@ describe('NavigationHost', () => {
     expect(navigation.currentRouteName).toBe('MainView');
   });
 
-  it('shows an empty page for a path that names no route or a route that fails to build, and logs it', async () => {
+  it('fails a push of a name no route matches and keeps the reader on the page they were on', async () => {
     const navigation = renderHost();
     await screen.findByRole('heading', { name: 'Main' });
+    let failed: Promise<void> | undefined;
     await act(async () => {
-      void navigation.navigateTo('Nowhere/at/all');
+      // Watched at once: the push fails before the act is over, and an unwatched failure is reported.
+      failed = expect(navigation.navigateTo('Nowhere/at/all')).rejects.toBeInstanceOf(RouteNotFoundError);
     });
+    await failed;
     await settle();
+    expect(screen.getByRole('heading', { name: 'Main' })).toBeTruthy();
+    expect(window.location.pathname).toBe('/MainView');
+    expect(navigation.routeNames).toEqual(['MainView']);
+
+    await act(async () => {
+      void navigation.navigateTo('TagSearchPage/after');
+    });
+    expect(await screen.findByRole('heading', { name: 'Tag after' })).toBeTruthy();
+    expect(navigation.routeNames).toEqual(['MainView', 'TagSearchPage/after']);
+    expect(logs.filter((record) => record.level === 'error').map((record) => record.message)).toEqual(['no route matches Nowhere/at/all']);
+  });
+
+  it('opens the initial route when the page is loaded at an address no route matches', async () => {
+    window.history.replaceState(null, '', '/Nowhere');
+    const navigation = renderHost();
+    expect(await screen.findByRole('heading', { name: 'Main' })).toBeTruthy();
+    await settle();
+    expect(window.location.pathname).toBe('/MainView');
+    expect(navigation.routeNames).toEqual(['MainView']);
+  });
+
+  it('shows an empty page for a route that fails to build, and logs it', async () => {
+    const navigation = renderHost();
+    await screen.findByRole('heading', { name: 'Main' });
     await act(async () => {
       void navigation.navigateTo('Broken');
     });
@@ -91,12 +119,9 @@ describe('NavigationHost', () => {
     await act(async () => {
       void navigation.navigateTo('TagSearchPage/after');
     });
-    // The empty pages take no later route's place.
+    // The empty page takes no later route's place.
     expect(await screen.findByRole('heading', { name: 'Tag after' })).toBeTruthy();
-    expect(navigation.routeNames).toEqual(['MainView', 'Nowhere/at/all', 'Broken', 'TagSearchPage/after']);
-    expect(logs.filter((record) => record.level === 'error').map((record) => record.message)).toEqual([
-      'no route matches /Nowhere/at/all',
-      'route Broken failed to build',
-    ]);
+    expect(navigation.routeNames).toEqual(['MainView', 'Broken', 'TagSearchPage/after']);
+    expect(logs.filter((record) => record.level === 'error').map((record) => record.message)).toEqual(['route Broken failed to build']);
   });
 });

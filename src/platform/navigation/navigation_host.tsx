@@ -59,16 +59,20 @@ function RoutePage({ navigation, routes }: { navigation: NavigationService; rout
   return page;
 }
 
+interface NavigationBridgeProps extends Omit<NavigationHostProps, 'routes'> {
+  routes: readonly CompiledRoute[];
+}
+
 // Connects the service to the router: hands it the driver and reports every location.
-function NavigationBridge({ navigation, initialRoute, initialArgs }: Omit<NavigationHostProps, 'routes'>) {
+function NavigationBridge({ navigation, routes, initialRoute, initialArgs }: NavigationBridgeProps) {
   const router = useContext(IonRouterContext);
   const location = useLocation();
   const action = useNavigationType();
-  const latest = useRef({ router, location, action, initialRoute, initialArgs });
+  const latest = useRef({ router, routes, location, action, initialRoute, initialArgs });
   const reportedKey = useRef<string | undefined>(undefined);
 
   useLayoutEffect(() => {
-    latest.current = { router, location, action, initialRoute, initialArgs };
+    latest.current = { router, routes, location, action, initialRoute, initialArgs };
   });
 
   // A passive effect on purpose: the router ignores moves asked for before its own layout effects
@@ -82,6 +86,7 @@ function NavigationBridge({ navigation, initialRoute, initialArgs }: Omit<Naviga
       // Ionic's own back only steps within the stack it knows; the plain history step always
       // answers, so a back the service started never waits for a location that cannot come.
       back: () => (latest.current.router.canGoBack() ? latest.current.router.back() : latest.current.router.nativeBack()),
+      hasRoute: (path) => findRoute(latest.current.routes, path) !== undefined,
     };
     reportedKey.current = current.location.key;
     navigation.attach(driver, changeOf(current.location, current.action));
@@ -99,11 +104,17 @@ function NavigationBridge({ navigation, initialRoute, initialArgs }: Omit<Naviga
   return null;
 }
 
+// The router's coming behaviour, taken now. Transitions change no timing the service relies on: it
+// waits for the location the router reports, whenever that comes. No route here is a splat route
+// that resolves relative links, so the second flag changes nothing but the warning.
+const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
 /**
  * The app's router: Ionic's outlet over the browser history, with the pages of the named routes.
  * Every route gets a route of its own so that Ionic keeps one page per history entry; which page
  * is built is decided by our own matcher, in the table's order, with percent-decoded parameters.
- * A path that names no route shows an empty page and is logged.
+ * The service refuses a move to a name no route matches; a page loaded at such an address shows
+ * an empty page (and logs it) until the initial route takes its place.
  */
 export function NavigationHost({ navigation, routes, initialRoute, initialArgs }: NavigationHostProps) {
   const compiled = useMemo(
@@ -111,8 +122,8 @@ export function NavigationHost({ navigation, routes, initialRoute, initialArgs }
     [routes],
   );
   return (
-    <IonReactRouter>
-      <NavigationBridge navigation={navigation} initialRoute={initialRoute} initialArgs={initialArgs} />
+    <IonReactRouter future={routerFuture}>
+      <NavigationBridge navigation={navigation} routes={compiled} initialRoute={initialRoute} initialArgs={initialArgs} />
       <IonRouterOutlet>
         {compiled.map(({ definition }, index) => (
           <Route

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, type NavigationDriver, type RouteEvent } from './navigation_service';
+import { RouteNotFoundError } from './route_not_found_error';
 
 // A browser history in memory that reports each move the way the host does: after the call returns.
 class FakeHistory implements NavigationDriver {
@@ -7,8 +8,16 @@ class FakeHistory implements NavigationDriver {
   index = 0;
   private nextKey = 1;
 
-  constructor(private readonly service: NavigationService) {
+  constructor(
+    private readonly service: NavigationService,
+    // The paths a route answers; absent, every path does.
+    private readonly known?: ReadonlySet<string>,
+  ) {
     service.attach(this, { key: 'k0', path: '/', action: 'POP' });
+  }
+
+  hasRoute(path: string): boolean {
+    return this.known === undefined || this.known.has(path);
   }
 
   get path(): string {
@@ -47,9 +56,9 @@ class FakeHistory implements NavigationDriver {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp() {
+function setUp(known?: readonly string[]) {
   const service = new NavigationService();
-  const history = new FakeHistory(service);
+  const history = new FakeHistory(service, known && new Set(known));
   const events: RouteEvent[] = [];
   service.routeChanges.subscribe((event) => events.push(event));
   return { service, history, events };
@@ -162,6 +171,42 @@ describe('NavigationService', () => {
     service.back('closed');
     await expect(detail).resolves.toBe('closed');
     expect(service.routeNames).toEqual(['MainView']);
+  });
+
+  describe('with a route table that lacks the name', () => {
+    const known = ['/MainView', '/ProfileView'];
+
+    it.each([
+      ['push', (service: NavigationService) => service.navigateTo('SearchPage')],
+      ['replace', (service: NavigationService) => service.replaceWith('SearchPage')],
+      ['clear', (service: NavigationService) => service.clearStackAndShow('SearchPage')],
+    ])('fails a %s and leaves the reader where they were', async (_kind, move) => {
+      const { service, history, events } = setUp(known);
+      void service.clearStackAndShow('MainView');
+      const covered = service.navigateTo('ProfileView');
+      await settle();
+      events.length = 0;
+      const entries = history.entries.length;
+
+      await expect(move(service)).rejects.toThrow(new RouteNotFoundError('SearchPage'));
+      expect(history.entries).toHaveLength(entries);
+      expect(history.path).toBe('/ProfileView');
+      expect(service.routeNames).toEqual(['MainView', 'ProfileView']);
+      expect(events).toEqual([]);
+      // The route that stays on top keeps its own future.
+      service.back('kept');
+      await expect(covered).resolves.toBe('kept');
+    });
+
+    it('goes on with the moves queued behind the failed one', async () => {
+      const { service } = setUp(known);
+      void service.clearStackAndShow('MainView');
+      const failed = service.navigateTo('NewsDetailView/1', { id: 1 });
+      void service.navigateTo('ProfileView');
+      await expect(failed).rejects.toBeInstanceOf(RouteNotFoundError);
+      await settle();
+      expect(service.routeNames).toEqual(['MainView', 'ProfileView']);
+    });
   });
 
   describe('with a router that drops a move', () => {

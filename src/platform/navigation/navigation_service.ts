@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { getLogger } from '../logging/logger';
 import { pathOfRouteName, splitRouteName } from './route_pattern';
+import { RouteNotFoundError } from './route_not_found_error';
 
 export type RouteEventKind = 'push' | 'replace' | 'pop' | 'clear';
 
@@ -32,6 +33,8 @@ export interface NavigationDriver {
   /** Replaces the current entry and forgets the router's own back stack. */
   root(path: string): void;
   back(): void;
+  /** Whether a route of the table answers `path`; a driver without a table takes every path. */
+  hasRoute?(path: string): boolean;
 }
 
 /** An entry of the navigation stack. */
@@ -44,6 +47,8 @@ export interface RouteEntry {
 interface StackEntry extends RouteEntry {
   key: string | undefined;
   settle: (result: unknown) => void;
+  /** Ends the entry's future with an error: the move that was to show it did not happen. */
+  fail: (error: Error) => void;
 }
 
 type Operation =
@@ -99,7 +104,11 @@ export class NavigationService {
     return this.stack.length > 1;
   }
 
-  /** Pushes a route; resolves with the result given to `back`, or undefined when it left otherwise. */
+  /**
+   * Pushes a route; resolves with the result given to `back`, or undefined when it left otherwise.
+   * A name that no route of the table matches fails with `RouteNotFoundError`, and the stack stays
+   * as it was; so do `replaceWith` and `clearStackAndShow`.
+   */
   navigateTo<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     return this.enqueueEntry<R>('push', name, args);
   }
@@ -164,8 +173,8 @@ export class NavigationService {
   }
 
   private enqueueEntry<R>(kind: 'push' | 'replace' | 'clear', name: string, args: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const entry = this.entryOf(name, pathOfRouteName(name), args, undefined, (value) => resolve(value as R | undefined));
+    return new Promise<R | undefined>((resolve, reject) => {
+      const entry = this.entryOf(name, pathOfRouteName(name), args, undefined, (value) => resolve(value as R | undefined), reject);
       this.queue.push({ kind, entry });
       this.pump();
     });
@@ -177,6 +186,7 @@ export class NavigationService {
     args: unknown,
     key: string | undefined,
     settle: (result: unknown) => void = () => undefined,
+    fail: (error: Error) => void = () => undefined,
   ): StackEntry {
     let settled = false;
     return {
@@ -189,6 +199,11 @@ export class NavigationService {
         settled = true;
         settle(result);
       },
+      fail: (error) => {
+        if (settled) return;
+        settled = true;
+        fail(error);
+      },
     };
   }
 
@@ -197,6 +212,13 @@ export class NavigationService {
     const op = this.queue.shift();
     if (!op) return;
     if (op.kind === 'pop' && this.stack.length <= 1) {
+      this.pump();
+      return;
+    }
+    // Asked of the router, a path without a page would show an empty screen with no way back.
+    if (op.kind !== 'pop' && this.driver.hasRoute?.(op.entry.path) === false) {
+      NavigationService.log.error(`no route matches ${op.entry.name}`);
+      op.entry.fail(new RouteNotFoundError(op.entry.name));
       this.pump();
       return;
     }

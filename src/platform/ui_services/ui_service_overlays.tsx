@@ -77,6 +77,8 @@ function afterDismiss(remove: () => void): () => void {
 // A sheet without sizes takes the height of its content.
 const contentHeight = { '--height': 'auto' } as CSSProperties;
 
+// An overlay's dialog box lies in the element's shadow root, where no id of the page reaches: its
+// name is a label (the request's title), which Ionic hands on to the box when the element is set up.
 function Sheet({ entry, sheets }: { entry: OverlayEntry<OpenSheet>; sheets: BottomSheetService }) {
   const { request, registration } = entry.request;
   const sizes = registration.sizes;
@@ -88,6 +90,7 @@ function Sheet({ entry, sheets }: { entry: OverlayEntry<OpenSheet>; sheets: Bott
       initialBreakpoint={sizes ? sizes.initial : 1}
       handle={sizes !== undefined}
       style={sizes ? undefined : contentHeight}
+      aria-label={request.title}
       onionModalDidDismiss={afterDismiss(() => sheets.dismissed(entry.id))}
     >
       {registration.build(request, (response) => sheets.complete(entry.id, response))}
@@ -119,6 +122,7 @@ function Dialog({ entry, dialogs }: { entry: OverlayEntry<OpenDialog>; dialogs: 
       isOpen={entry.isOpen}
       backdropDismiss={open.request.barrierDismissible ?? true}
       className="ui-dialog"
+      aria-label={open.request.title}
       onionModalDidDismiss={onDidDismiss}
     >
       {open.build(open.request, (response) => dialogs.complete(entry.id, response))}

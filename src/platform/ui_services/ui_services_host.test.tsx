@@ -29,6 +29,9 @@ describe('UiServicesHost', () => {
       response = sheets.showCustomSheet({ variant: 'gender', title: 'Gender' });
     });
     expect(await screen.findByRole('heading', { name: 'Gender' })).toBeTruthy();
+    // The dialog box is in the overlay's shadow root; its name is the request's title.
+    const box = document.querySelector('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    expect(box?.getAttribute('aria-label')).toBe('Gender');
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await expect(response).resolves.toEqual({ confirmed: true, data: 'other' });
   });

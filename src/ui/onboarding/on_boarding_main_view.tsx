@@ -35,7 +35,7 @@ export function OnBoardingMainView({ dependencies }: OnBoardingMainViewProps = {
   const shift = isRtlLanguage(language) ? '50%' : '-50%';
   return (
     <IonPage>
-      <div className="on-boarding" style={{ backgroundImage: `url("${assetPath('assets/svg/onboarding/background.png')}")` }}>
+      <main className="on-boarding" style={{ backgroundImage: `url("${assetPath('assets/svg/onboarding/background.png')}")` }}>
         <div className="on-boarding-track" style={{ transform: onPages ? `translateX(${shift})` : undefined }}>
           <div className="on-boarding-step" aria-hidden={onPages} inert={onPages}>
             <OnBoardingLanguageSelection
@@ -48,7 +48,7 @@ export function OnBoardingMainView({ dependencies }: OnBoardingMainViewProps = {
             {onPages ? <OnBoardingPagerView onSkip={() => void viewModel.skip()} /> : null}
           </div>
         </div>
-      </div>
+      </main>
     </IonPage>
   );
 }

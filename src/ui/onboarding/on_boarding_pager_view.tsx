@@ -1,10 +1,12 @@
 import { arrowForward } from 'ionicons/icons';
 import { useState, type UIEvent } from 'react';
 import { useAppLocalizations } from '../../commons/extensions/context_extension';
+import { useLanguageCode } from '../../commons/extensions/language_code';
 import { SmoothIndicator } from '../../thirdparty/smooth_page_indicator/smooth_indicator';
 import { ScrollingDotsEffect } from '../../thirdparty/smooth_page_indicator/scrolling_dots_effect';
 import { onBoardingPages } from '../../viewmodel/onboarding/on_boarding_view_model';
 import { AppIcon } from '../widgets/app_icon';
+import { onBoardingLabelsFor } from './on_boarding_labels';
 import { OnBoardingPagerItem } from './on_boarding_pager_item';
 
 const dotsEffect = new ScrollingDotsEffect({
@@ -23,6 +25,7 @@ export interface OnBoardingPagerViewProps {
 /** The three introduction pages the reader swipes through, their dots and the way out. */
 export function OnBoardingPagerView({ onSkip }: OnBoardingPagerViewProps) {
   const texts = useAppLocalizations();
+  const labels = onBoardingLabelsFor(useLanguageCode());
   // The texts are taken once: the language cannot change on this step.
   const [pages] = useState(() => onBoardingPages(texts));
   const [offset, setOffset] = useState(0);
@@ -36,7 +39,8 @@ export function OnBoardingPagerView({ onSkip }: OnBoardingPagerViewProps) {
 
   return (
     <div className="on-boarding-pager-view">
-      <div className="on-boarding-pager" onScroll={onScroll}>
+      {/* A scrolling box: focusable, so the keyboard's arrows turn the pages too. */}
+      <div className="on-boarding-pager" role="group" aria-label={labels.pager} tabIndex={0} onScroll={onScroll}>
         {pages.map((page) => (
           <OnBoardingPagerItem key={page.assetName} model={page} />
         ))}

@@ -3,8 +3,7 @@ import { getLogger } from '../../platform/logging/logger';
 import { Routes } from '../../commons/navigation/routes';
 import { TapHandlerWidget } from '../../commons/widgets/tap_handler_widget';
 import { Env } from '../../data/repository/env';
-import { locator } from '../../platform/locator/locator';
-import { NavigationService } from '../../platform/navigation/navigation_service';
+import { openRoute } from '../../platform/navigation/unawaited_navigation';
 import { assetPath } from '../shared/asset_path';
 import './widgets.css';
 
@@ -20,7 +19,7 @@ export function AppLogo() {
   return (
     <TapHandlerWidget
       tapCount={developerTapCount}
-      onTargetReached={() => void locator.get(NavigationService).navigateTo(Routes.developerTestPage)}
+      onTargetReached={() => openRoute(Routes.developerTestPage, logger)}
       onTap={(count) => logger.debug(`num of Clicked ${count}`)}
     >
       <div className="app-logo">

@@ -1,5 +1,7 @@
 import { Component, lazy, Suspense, useCallback, useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { getLogger } from '../../../platform/logging/logger';
+import { appBarLabelsFor } from '../../widgets/app_bar/app_bar_labels';
 import type { LeftNavigationItem } from '../../../viewmodel/main/left_navigation_item';
 import { defineNavDrawerMenu, loadNavDrawerContent, navDrawerMenuId, onNavDrawerOpenRequested, toggleNavDrawer } from './open_nav_drawer';
 import './nav_drawer_shell.css';
@@ -57,8 +59,20 @@ export function NavDrawer({ contentId, onItemSelected, onToggleDrawer = () => vo
     return () => clearTimeout(timer);
   }, []);
   const LazyNavDrawerContent = content.View;
+  // The menu is a navigation landmark, named "menu" in English unless told otherwise. The role is
+  // ours as well as Ionic's: until the menu's code is loaded the element is still a plain one.
+  const label = appBarLabelsFor(useLanguageCode()).menu;
   return (
-    <ion-menu menu-id={navDrawerMenuId} content-id={contentId} side="start" type="overlay" className="nav-drawer" onionWillOpen={requestContent}>
+    <ion-menu
+      menu-id={navDrawerMenuId}
+      content-id={contentId}
+      side="start"
+      type="overlay"
+      className="nav-drawer"
+      role="navigation"
+      aria-label={label}
+      onionWillOpen={requestContent}
+    >
       {isWanted ? (
         <DrawerLoadBoundary key={content.attempt} onFailure={() => setContent((current) => ({ ...current, failed: true }))}>
           <Suspense fallback={null}>

@@ -24,23 +24,26 @@ export interface MainBottomBarProps {
 /** The root screen's four tabs, every label always shown; the current one in the primary colour. */
 export function MainBottomBar({ texts, currentIndex, onTap }: MainBottomBarProps) {
   return (
-    <nav className="main-bottom-bar" role="tablist">
-      {items.map((item, position) => {
-        const selected = position === currentIndex;
-        return (
-          <button
-            key={position}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'main-bottom-bar-item is-selected' : 'main-bottom-bar-item'}
-            onClick={() => onTap(position)}
-          >
-            <AppIcon icon={item.icon} aria-hidden="true" />
-            <span>{item.label(texts)}</span>
-          </button>
-        );
-      })}
+    // The bar is a navigation landmark; a tab list of its own role inside it keeps that role.
+    <nav className="main-bottom-bar">
+      <div className="main-bottom-bar-tabs" role="tablist">
+        {items.map((item, position) => {
+          const selected = position === currentIndex;
+          return (
+            <button
+              key={position}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'main-bottom-bar-item is-selected' : 'main-bottom-bar-item'}
+              onClick={() => onTap(position)}
+            >
+              <AppIcon icon={item.icon} aria-hidden="true" />
+              <span>{item.label(texts)}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -25,13 +25,16 @@ export function CategoryTabHost({ categories, viewModelType, buildPage }: Catego
         return (
           <>
             <MainToolbar categories={kept} tabController={controller} isScrollable backgroundColor={color} tabBarColor={color} />
-            <CategoryPager
-              controller={controller}
-              buildPage={(i) => {
-                const category = kept[i];
-                return category ? buildPage(category, i, controller) : null;
-              }}
-            />
+            {/* The app bar is the screen's banner only while it stands outside the main landmark. */}
+            <main className="tab-host-main">
+              <CategoryPager
+                controller={controller}
+                buildPage={(i) => {
+                  const category = kept[i];
+                  return category ? buildPage(category, i, controller) : null;
+                }}
+              />
+            </main>
           </>
         );
       }}

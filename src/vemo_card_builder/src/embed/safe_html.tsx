@@ -28,7 +28,6 @@ function frame(node: Element): React.JSX.Element {
       title={node.attribs['title'] ?? 'embed'}
       sandbox={playerSandbox(src)}
       allow="encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       loading="lazy"
       style={{ aspectRatio: ratio }}
     />

@@ -44,7 +44,6 @@ export function YoutubeCardWidget({ card }: { readonly card: YoutubeCard }) {
       src={src}
       sandbox={playerSandbox(src)}
       allow="encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       loading="lazy"
       style={{ aspectRatio: landscape ?? readYoutubeRatio(card.content) ?? fallbackRatio }}
     />
