@@ -4,6 +4,7 @@ import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_val
 import {
   FakeAltAnalytics,
   FakeAnalytics,
+  FakeBrowser,
   FakeCloudApp,
   FakeConnectivity,
   FakeCrash,
@@ -51,6 +52,7 @@ export class FakePlatform {
   readonly identity = new FakeIdentity();
   readonly systemBars = new FakeSystemBars(this.steps);
   readonly connectivity = new FakeConnectivity();
+  readonly browser = new FakeBrowser();
   readonly push = new FakePushAdapter(this.steps);
   platformName: PlatformName = 'ios';
 
@@ -79,6 +81,7 @@ export class FakePlatform {
       systemBars: this.systemBars,
       connectivity: this.connectivity,
       appInfo: { appInfo: async () => ({ version: '1.0.0', build: '1' }) },
+      browser: this.browser,
     };
   }
 

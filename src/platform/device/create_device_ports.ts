@@ -1,4 +1,5 @@
 import { CapacitorAppInfo } from './capacitor_app_info';
+import { CapacitorBrowser } from './capacitor_browser';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorPlatformInfo } from './capacitor_platform_info';
 import { CapacitorSystemBars } from './capacitor_system_bars';
@@ -12,5 +13,6 @@ export function createDevicePorts(): DevicePorts {
     systemBars: new CapacitorSystemBars(platform),
     connectivity: new CapacitorConnectivity(),
     appInfo: new CapacitorAppInfo(platform),
+    browser: new CapacitorBrowser(platform),
   };
 }

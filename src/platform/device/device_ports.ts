@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { BrowserPort } from './browser_port';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -31,4 +32,6 @@ export interface DevicePorts {
   systemBars: SystemBarsPort;
   connectivity: ConnectivityPort;
   appInfo: AppInfoPort;
+  /** The system browser, outside the app. */
+  browser: BrowserPort;
 }

@@ -14,6 +14,7 @@ import type {
   RemoteConfigSettings,
   RemoteConfigValue,
 } from '../cloud/cloud_ports';
+import type { BrowserPort } from '../device/browser_port';
 import type { ConnectivityPort, SystemBarsPort } from '../device/device_ports';
 
 /** The calls the fakes saw, in order, as short names. */
@@ -173,5 +174,13 @@ export class FakeConnectivity implements ConnectivityPort {
   }
   changes(): Observable<boolean> {
     return this.online.asObservable();
+  }
+}
+
+/** A system browser that records what it was asked to open. */
+export class FakeBrowser implements BrowserPort {
+  readonly opened: string[] = [];
+  async open(address: string): Promise<void> {
+    this.opened.push(address);
   }
 }

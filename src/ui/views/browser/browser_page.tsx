@@ -15,8 +15,7 @@ import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import type { BrowserPort } from '../../../platform/device/browser_port';
-import { CapacitorBrowser } from '../../../platform/device/capacitor_browser';
-import { CapacitorPlatformInfo } from '../../../platform/device/capacitor_platform_info';
+import { AppPlatform } from '../../../app/app_platform';
 import { DataStateOptions } from '../../shared/data_state_options';
 import { DataStateWidget } from '../../shared/data_state_widget';
 import { DataStateWidgetType } from '../../shared/data_state_widget_type';
@@ -59,8 +58,6 @@ export interface BrowserPageProps {
   probe?: PageProber;
 }
 
-const systemBrowser: BrowserPort = new CapacitorBrowser(new CapacitorPlatformInfo());
-
 function openWithDevice(address: string): void {
   window.open(address, '_blank', 'noopener,noreferrer');
 }
@@ -86,7 +83,7 @@ export function BrowserPage({
   model,
   openExternally = openWithDevice,
   showToast = showInfoSnackbar,
-  browser = systemBrowser,
+  browser,
   probe = probePage,
 }: BrowserPageProps) {
   const vm = useViewModel(
@@ -132,7 +129,8 @@ export function BrowserPage({
   }, [policy, showToast, vm]);
 
   const openInBrowser = (href: string) => {
-    browser.open(href).catch((error: unknown) => log.error('the system browser could not be opened', error));
+    // The device's browser, asked for at the tap: the page itself needs no platform to show.
+    (browser ?? AppPlatform.device.browser).open(href).catch((error: unknown) => log.error('the system browser could not be opened', error));
   };
 
   const addressLine = vm.addressLine;
