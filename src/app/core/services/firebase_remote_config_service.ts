@@ -7,6 +7,11 @@ const logger = getLogger('FirebaseRemoteConfigService');
 export const remoteConfigFetchTimeoutMs = 60_000;
 /** A fetch within this time of the last one is answered from the kept values. */
 export const remoteConfigMinimumFetchIntervalMs = 3_600_000;
+/**
+ * How long the first frame waits for the start-up fetch. A fetch may take up to its whole time-out;
+ * past this the app starts with the values it has, and a later answer is activated when it comes.
+ */
+export const remoteConfigStartUpWaitMs = 3_000;
 
 /** The process-wide remote configuration; it survives every service reset. */
 export class FirebaseRemoteConfigService {
