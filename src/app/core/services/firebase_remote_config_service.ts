@@ -1,5 +1,6 @@
 import { getLogger } from '../../../platform/logging/logger';
 import type { RemoteConfigPort, RemoteConfigValue } from '../../../platform/cloud/cloud_ports';
+import { appMinVersionKey, defaultAppMinVersions, parseAppMinVersions, type AppMinVersions } from './app_min_versions';
 
 const logger = getLogger('FirebaseRemoteConfigService');
 
@@ -40,8 +41,24 @@ export class FirebaseRemoteConfigService {
     await this.fetchAndActivate();
   }
 
+  /** The active value of `key`: the last activated fetch's, else the default, else the empty static value. */
   getValue(key: string): RemoteConfigValue {
     return this.remoteConfig().getValue(key);
+  }
+
+  /**
+   * The minimum app versions of the active value. Without a value, or with one the reader refuses
+   * (a list where the object belongs, a field of the wrong type), the defaults apply.
+   */
+  appMinVersions(): AppMinVersions {
+    const value = this.getValue(appMinVersionKey);
+    if (value.source === 'static') return defaultAppMinVersions;
+    try {
+      return parseAppMinVersions(value.asString());
+    } catch (error) {
+      logger.error(`${appMinVersionKey} refused, the defaults apply`, error);
+      return defaultAppMinVersions;
+    }
   }
 
   private async setConfigSettings(): Promise<void> {
