@@ -13,6 +13,7 @@ import type { FlavorConfig } from '../platform/flavor/flavor_config';
 import { prefetchFirstFeed } from './first_feed_prefetch';
 import { initializeServices, languageResourcesReady } from './initialize_services';
 import { getLogger } from '../platform/logging/logger';
+import { removeStartShell } from './start_shell';
 
 const logger = getLogger('mainCommon');
 
@@ -115,5 +116,9 @@ export function mainCommon(config: FlavorConfig, options: MainOptions = {}): Pro
   Flavor.setFlavorConfig(config);
   installZoneHandlers();
   if (options.platform || !AppPlatform.isConfigured) AppPlatform.configure(options.platform ?? defaultPlatformParts());
-  return startUp(options.runApp ? { show: options.runApp } : rootView).catch(reportFatal);
+  return startUp(options.runApp ? { show: options.runApp } : rootView).catch((error: unknown) => {
+    // The app will not come: the page's picture of its first screen must not stay as if it would.
+    if (typeof document !== 'undefined') removeStartShell();
+    reportFatal(error);
+  });
 }
