@@ -8,6 +8,8 @@ import { setLogSinks } from '../platform/logging/logger';
 import { AppPlatform } from './app_platform';
 import { handleInitialRoot } from './initial_route';
 import { initializeServices } from './initialize_services';
+import { mainCommon } from './main_common';
+import { buildFlavorConfig } from '../platform/flavor/flavor';
 import { removeStartShellWhenShown, startShellLimitMs } from './start_shell';
 import { FakePlatform } from './testing/fake_platform';
 
@@ -85,6 +87,21 @@ describe('removeStartShellWhenShown', () => {
 
     root().querySelector('ion-router-outlet > .ion-page')?.classList.remove('ion-page-invisible');
     await settle();
+    expect(shell()).toBeNull();
+    expect(document.documentElement.getAttribute('data-start')).toBeNull();
+  });
+
+  it('removes the shell when the start fails before the app is shown', async () => {
+    document.documentElement.setAttribute('data-start', 'home');
+    const platform = new FakePlatform({ seen_onboarding_key: true, user_local_key: 'tr' });
+    const device = platform.device;
+    device.platform = {
+      platformName: () => {
+        throw new Error('no platform');
+      },
+    };
+    await mainCommon(buildFlavorConfig(), { platform: { ...platform.parts, device: () => device }, runApp: () => undefined });
+    expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: true })]);
     expect(shell()).toBeNull();
     expect(document.documentElement.getAttribute('data-start')).toBeNull();
   });
