@@ -71,8 +71,28 @@ const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '4000'}`;
 const proxy = Object.fromEntries(backendPaths.map((path) => [path, { target: backend, changeOrigin: false }]));
 
+// @ionic/react builds its tab bar's wrapper with a top-level `React.memo(...)` call, which the
+// bundler must keep as a possible side effect even though nothing renders the tab bar: it would
+// ship the tab bar and tab button components with every start. Marked pure, it goes when unused.
+const tabBarContainer = 'const IonTabBarContainer = React.memo(';
+
+function pureIonicTabBar(): Plugin {
+  return {
+    name: 'pure-ionic-tab-bar',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/@ionic/react/dist/index.js')) return undefined;
+      if (!code.includes(tabBarContainer)) {
+        this.warn('the tab bar wrapper of @ionic/react has changed: it is no longer marked pure');
+        return undefined;
+      }
+      return { code: code.replace(tabBarContainer, `const IonTabBarContainer = /*#__PURE__*/ React.memo(`), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartChunks(), compileHintsForStartChunks()],
+  plugins: [react(), pureIonicTabBar(), preloadStartChunks(), compileHintsForStartChunks()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
   build: {

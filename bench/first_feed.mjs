@@ -27,9 +27,10 @@ const slowLink = { latencyMs: 150, downloadBytesPerSecond: (1.6 * 1024 * 1024) /
 const cpuSlowdown = 4;
 const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev'];
 
-// The first feed card the reader can see: its image has arrived, has pixels and lies in the viewport.
-// Cards carry data-testid="feed-card"; an element whose class names a feed card stands in for a card
-// built before that attribute existed.
+// The first feed card the reader can see: its image has arrived, is decoded, lies in the viewport,
+// and neither it nor an element above it is hidden or transparent; it counts from the end of the
+// frame that painted it. Cards carry data-testid="feed-card"; an element whose class names a feed
+// card stands in for a card built before that attribute existed.
 const cardImageSelectors = ['[data-testid="feed-card"] img', '[class*="feed-card"] img'];
 
 function option(name, fallback) {
@@ -232,7 +233,7 @@ function startAppServer(backendUrl, state) {
   });
 }
 
-// Runs in the page before the app: watches for the first visible card image and keeps the paint
+// Runs in the page before the app: watches for the first card image as painted and keeps the paint
 // entries, so that the times are the page's own (milliseconds since navigation began).
 function pageProbe(selectors) {
   const marks = { firstCardMs: null, fcpMs: null, lcpMs: null };
@@ -245,24 +246,70 @@ function pageProbe(selectors) {
     if (entries.length > 0) marks.lcpMs = entries[entries.length - 1].startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
-  const visible = (img) => {
-    if (!img.complete || img.naturalWidth === 0) return false;
+  // A picture that has loaded may still be undecoded: the frame that first shows it waits for that.
+  const decoding = new WeakSet();
+  const decoded = new WeakSet();
+  const arrived = (img) => img.complete && img.naturalWidth > 0;
+  const startDecoding = (img) => {
+    if (decoding.has(img)) return;
+    decoding.add(img);
+    img.decode().then(
+      () => {
+        decoded.add(img);
+        check(false);
+      },
+      // A picture that cannot be decoded never shows; another card's may.
+      () => undefined,
+    );
+  };
+  const inViewport = (img) => {
     const box = img.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
   };
-  const check = () => {
-    if (marks.firstCardMs !== null) return;
-    for (const selector of selectors) {
-      if ([...document.querySelectorAll(selector)].some(visible)) {
-        marks.firstCardMs = performance.now();
-        return;
-      }
+  // Up the tree as it is drawn: a slotted element sits under its slot, a shadow root under its host.
+  const drawnParent = (element) => element.assignedSlot ?? element.parentElement ?? (element.parentNode instanceof ShadowRoot ? element.parentNode.host : null);
+  // Inserted at opacity 0 until its load event, or under a page that has not been shown yet, the
+  // picture is in the document but not on screen. Opacity multiplies down the tree; it counts
+  // once the reader sees it in full. Visibility is inherited, so the picture's own value is the one that applies.
+  const shown = (img) => {
+    if (getComputedStyle(img).visibility !== 'visible') return false;
+    let opacity = 1;
+    for (let element = img; element !== null; element = drawnParent(element)) {
+      const style = getComputedStyle(element);
+      if (style.display === 'none') return false;
+      opacity *= Number(style.opacity);
     }
-    requestAnimationFrame(check);
+    return opacity >= 0.99;
+  };
+  const painted = (img) => {
+    if (!arrived(img)) return false;
+    startDecoding(img);
+    return decoded.has(img) && inViewport(img) && shown(img);
+  };
+  const anyPainted = () => selectors.some((selector) => [...document.querySelectorAll(selector)].some(painted));
+
+  let confirming = false;
+  // `inFrame`: called from an animation frame callback, whose frame paints right after it.
+  const check = (inFrame) => {
+    if (marks.firstCardMs !== null || confirming || !anyPainted()) return;
+    confirming = true;
+    // The time is taken once a frame has painted the card: a task queued in a frame callback runs
+    // after that frame's paint. A card gone again by then is looked for anew.
+    const confirm = () => {
+      confirming = false;
+      if (marks.firstCardMs === null && anyPainted()) marks.firstCardMs = performance.now();
+    };
+    if (inFrame) setTimeout(confirm, 0);
+    else requestAnimationFrame(() => setTimeout(confirm, 0));
+  };
+  const everyFrame = () => {
+    if (marks.firstCardMs !== null) return;
+    check(true);
+    requestAnimationFrame(everyFrame);
   };
   // An image that finishes between two frames is seen at its load event rather than a frame late.
-  document.addEventListener('load', check, true);
-  requestAnimationFrame(check);
+  document.addEventListener('load', () => check(false), true);
+  requestAnimationFrame(everyFrame);
 }
 
 // Asked through the DevTools protocol with a plain expression until the probe has seen the card.
@@ -479,6 +526,10 @@ async function main() {
         const run = await coldLoad(browser, app.url, profile, state);
         console.log(`  ${profile} #${i + 1}: first card ${ms(run.firstCardMs)}, FCP ${ms(run.fcpMs)}, LCP ${ms(run.lcpMs)}, JS ${kb(run.jsGzipBytes)} gzip, script ${ms(run.scriptMs)}`);
         if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
+        // Nothing can be seen before the first contentful paint: a card timed earlier is not a painted one.
+        if (run.firstCardMs !== null && run.fcpMs !== null && run.firstCardMs < run.fcpMs) {
+          console.log('    the card was timed before the first contentful paint: the card probe is wrong');
+        }
         for (const entry of run.timeline ?? []) {
           console.log(`    ${String(entry.startMs).padStart(6)} → ${String(entry.endMs).padStart(6)} ms  ${kb(entry.bytes).padStart(9)}  ${entry.path}`);
         }

@@ -18,7 +18,9 @@ export type PicturePreloader = (address: string) => void;
 
 // An image element starts its fetch at once (a preload link waits for the page's next task, which
 // the first render may hold for a while); the card's image of the same address then takes the
-// picture from the document's images instead of fetching it again.
+// picture from the document's images instead of fetching it again. It is decoded as soon as it
+// has arrived, off the main thread, so that the frame that first draws the card need not wait for
+// the decode.
 const heldPictures: HTMLImageElement[] = [];
 const preloadPicture: PicturePreloader = (address) => {
   if (typeof Image === 'undefined') return;
@@ -26,11 +28,11 @@ const preloadPicture: PicturePreloader = (address) => {
   picture.fetchPriority = 'high';
   picture.decoding = 'async';
   picture.src = address;
-  // Held until it has arrived, so that the fetch is not dropped with the element.
+  // Held until it is decoded, so that neither the fetch nor the decode is dropped with the element.
   heldPictures.push(picture);
-  const release = () => heldPictures.splice(heldPictures.indexOf(picture), 1);
-  picture.addEventListener('load', release, { once: true });
-  picture.addEventListener('error', release, { once: true });
+  const release = () => void heldPictures.splice(heldPictures.indexOf(picture), 1);
+  // A picture that fails to arrive or to decode is the card's to show as failed.
+  picture.decode().then(release, release);
 };
 
 /** The address of the picture the first card of a feed page draws first; none when it has none. */

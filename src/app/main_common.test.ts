@@ -1,17 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClearCacheService } from '../data/repository/clear_cache_service';
 import { Env } from '../data/repository/env';
 import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
 import { AppPlatform } from './app_platform';
-import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
+import { FirebaseRemoteConfigService, remoteConfigStartUpWaitMs } from './core/services/firebase_remote_config_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { KvPushService } from './core/push/kv_push_service';
 import { buildFlavorConfig } from '../platform/flavor/flavor';
 import { handleInitialRoot } from './initial_route';
 import { initializeServices } from './initialize_services';
 import { setLogSinks } from '../platform/logging/logger';
+import type { RemoteConfigValue } from '../platform/cloud/cloud_ports';
+import { FakeRemoteConfig } from '../platform/testing/fake_ports';
 import { mainCommon } from './main_common';
 import { FakePlatform } from './testing/fake_platform';
 
@@ -96,6 +98,102 @@ describe('start-up', () => {
       runApp: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     });
     expect(platform.crash.records).toEqual([expect.objectContaining({ fatal: true })]);
+  });
+});
+
+/** A remote configuration whose fetch answers only when the test says so, as a stalled network would. */
+class StalledRemoteConfig extends FakeRemoteConfig {
+  private active = '{"showIos":false}';
+  private settle: { answer: (text: string) => void; fail: (error: Error) => void } | undefined;
+
+  override fetchAndActivate(): Promise<boolean> {
+    void super.fetchAndActivate();
+    return new Promise((resolve, reject) => {
+      this.settle = {
+        answer: (text) => {
+          this.active = text;
+          resolve(true);
+        },
+        fail: reject,
+      };
+    });
+  }
+
+  override getValue(): RemoteConfigValue {
+    return { asString: () => this.active, source: 'remote' };
+  }
+
+  answer(text: string): void {
+    this.settle?.answer(text);
+  }
+
+  fail(error: Error): void {
+    this.settle?.fail(error);
+  }
+}
+
+describe('start-up with a remote configuration that does not answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function startStalled(platform: FakePlatform, remote: StalledRemoteConfig): Promise<void> {
+    return mainCommon(buildFlavorConfig(), {
+      platform: { ...platform.parts, cloud: () => ({ ...platform.cloud, remoteConfig: remote }) },
+      runApp: () => void platform.steps.push('runApp'),
+    });
+  }
+
+  it('shows the app after the start-up wait, keeping the 60 s fetch, and activates the late answer', async () => {
+    const platform = new FakePlatform({ user_local_key: 'tr', seen_onboarding_key: true });
+    const remote = new StalledRemoteConfig(platform.steps);
+    const started = startStalled(platform, remote);
+
+    await vi.advanceTimersByTimeAsync(remoteConfigStartUpWaitMs - 1);
+    expect(platform.steps).toContain('remoteConfig.fetchAndActivate');
+    expect(platform.steps).not.toContain('runApp');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(platform.steps.at(-1)).toBe('runApp');
+    await started;
+    expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
+    // Meanwhile the reader of the value sees what was active before the fetch.
+    const minVersions = () => FirebaseRemoteConfigService.instance.getValue('KV_APP_MIN_VERSION').asString();
+    expect(minVersions()).toBe('{"showIos":false}');
+
+    remote.answer('{"kvIosMinVersion":"2.0.0","showIos":true}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(minVersions()).toBe('{"kvIosMinVersion":"2.0.0","showIos":true}');
+    expect(platform.crash.records).toEqual([]);
+  });
+
+  it('reports a fetch that fails after the wait as non-fatal, not as an uncaught error', async () => {
+    const platform = new FakePlatform({ user_local_key: 'tr', seen_onboarding_key: true });
+    const remote = new StalledRemoteConfig(platform.steps);
+    const started = startStalled(platform, remote);
+    await vi.advanceTimersByTimeAsync(remoteConfigStartUpWaitMs);
+    expect(platform.steps.at(-1)).toBe('runApp');
+    await started;
+
+    remote.fail(new Error('timed out after 60000 ms'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(platform.crash.records).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'start-up step "remote configuration" failed' }),
+    ]);
+  });
+
+  it('does not wait out the limit when the fetch answers in time', async () => {
+    const platform = new FakePlatform({ user_local_key: 'tr', seen_onboarding_key: true });
+    const remote = new StalledRemoteConfig(platform.steps);
+    const started = startStalled(platform, remote);
+    await vi.advanceTimersByTimeAsync(10);
+    remote.answer('{}');
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    expect(platform.steps.at(-1)).toBe('runApp');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

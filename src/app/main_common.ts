@@ -3,7 +3,7 @@ import { locator } from '../platform/locator/locator';
 import { AppPlatform, type PlatformParts } from './app_platform';
 import { installZoneHandlers, initializeFirebaseCrashlytics, reportFatal, reportNonFatal } from './crash_hooks';
 import { AnalyticService } from './core/services/analytic_service';
-import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
+import { FirebaseRemoteConfigService, remoteConfigStartUpWaitMs } from './core/services/firebase_remote_config_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { KvPushService } from './core/push/kv_push_service';
 import { defaultPlatformParts } from './default_platform_parts';
@@ -13,6 +13,7 @@ import type { FlavorConfig } from '../platform/flavor/flavor_config';
 import { prefetchFirstFeed } from './first_feed_prefetch';
 import { initializeServices, languageResourcesReady } from './initialize_services';
 import { getLogger } from '../platform/logging/logger';
+import { removeStartShell } from './start_shell';
 
 const logger = getLogger('mainCommon');
 
@@ -59,6 +60,18 @@ async function awaitCloudStep(step: string, run: () => Promise<void>): Promise<v
   }
 }
 
+/**
+ * Waits for `step` at most `limitMs`; true when it settled in time. The step goes on either way, so
+ * it must handle its own failure (as `awaitCloudStep` does).
+ */
+function waitAtMost(step: Promise<void>, limitMs: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), limitMs);
+  });
+  return Promise.race([step.then(() => true), limit]).finally(() => clearTimeout(timer));
+}
+
 async function startUp(view: AppView): Promise<void> {
   // 1. The platform binding: the preference store and the ports.
   await AppPlatform.ensureInitialized();
@@ -82,10 +95,15 @@ async function startUp(view: AppView): Promise<void> {
   await awaitCloudStep('push', () => KvPushService.instance.init());
   // 7. Runs alongside the rest; it touches only the analytics service.
   void locator.get(AnalyticService).initHmsAnalytics();
-  // 8. Remote configuration: settings, then fetch and activate.
-  await awaitCloudStep('remote configuration', () => FirebaseRemoteConfigService.instance.initialize());
-  // 9. The root view; the first frame has waited for steps 2, 4, 6 and 8, and for the texts of the
-  //    language it shows, which step 2 started loading.
+  // 8. Remote configuration: settings, then fetch and activate. A fetch that does not answer would
+  //    hold the first frame for its whole time-out: past the start-up wait the app goes on with the
+  //    values it has, and the fetch, still running, activates its answer when it comes.
+  const remoteConfig = awaitCloudStep('remote configuration', () => FirebaseRemoteConfigService.instance.initialize());
+  if (!(await waitAtMost(remoteConfig, remoteConfigStartUpWaitMs))) {
+    logger.info(`remote configuration not answered within ${remoteConfigStartUpWaitMs} ms: starting with the values it has`);
+  }
+  // 9. The root view; the first frame has waited for steps 2, 4, 6 and (within its limit) 8, and for
+  //    the texts of the language it shows, which step 2 started loading.
   await languageResourcesReady();
   await view.show();
 }
@@ -98,5 +116,9 @@ export function mainCommon(config: FlavorConfig, options: MainOptions = {}): Pro
   Flavor.setFlavorConfig(config);
   installZoneHandlers();
   if (options.platform || !AppPlatform.isConfigured) AppPlatform.configure(options.platform ?? defaultPlatformParts());
-  return startUp(options.runApp ? { show: options.runApp } : rootView).catch(reportFatal);
+  return startUp(options.runApp ? { show: options.runApp } : rootView).catch((error: unknown) => {
+    // The app will not come: the page's picture of its first screen must not stay as if it would.
+    if (typeof document !== 'undefined') removeStartShell();
+    reportFatal(error);
+  });
 }

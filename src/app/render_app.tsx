@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './app_root';
+import { removeStartShellWhenShown } from './start_shell';
 
 /** Shows the root view in the page's #root element. */
 export function renderApp(): void {
@@ -12,4 +13,6 @@ export function renderApp(): void {
   // Rendered at once rather than in a scheduled task: the effects of the first screen then run in
   // the same task, so a feed page that is already here is in the first frame instead of the next.
   flushSync(() => root.render(<AppShell />));
+  // The page's own picture of the first screen stays until the app's first page is shown over it.
+  removeStartShellWhenShown(container);
 }

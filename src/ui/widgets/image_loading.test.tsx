@@ -43,6 +43,15 @@ describe('ImageLoading', () => {
     expect(screen.queryByRole('img', { name: 'Loading image' })).toBeNull();
   });
 
+  it('draws the picture over its loading icon instead of hiding it until the load event', () => {
+    // A picture fetched ahead is complete when inserted: it must show in the frame that inserts it.
+    const { container } = render(<ImageLoading path="/a.png" resizeSize={ResizeSize.x600} alt="photo" />);
+    expect(getComputedStyle(picture()).opacity).toBe('1');
+    expect(getComputedStyle(picture()).visibility).toBe('visible');
+    const state = container.querySelector('.image-loading-state');
+    expect(state?.compareDocumentPosition(picture())).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+
   it('starts over when the address changes after a failure', () => {
     const { rerender } = render(<ImageLoading path="/a.png" resizeSize={ResizeSize.x400} alt="photo" />);
     fireEvent.error(picture());

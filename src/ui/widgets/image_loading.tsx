@@ -56,6 +56,23 @@ export function ImageLoading({
   const loadingIcon = iconOfType[iconType];
   return (
     <div className={`image-loading${className ? ` ${className}` : ''}`} data-phase={phase}>
+      {/* Beneath the picture: a picture that is not there yet draws nothing over it, and one that
+          arrives (or was fetched ahead) covers it in the frame it is drawn, before its load event
+          has been handled. */}
+      {phase === 'loading' ? (
+        <div className="image-loading-state">
+          {loadingBuilder ? (
+            loadingBuilder(address, undefined)
+          ) : (
+            <AppIcon
+              icon={loadingIcon.icon}
+              role="img"
+              aria-label={loadingIcon.label}
+              style={{ fontSize: loadingIcon.size, color: loadingIcon.color ?? ThemeConstants.lightTheme.iconColor }}
+            />
+          )}
+        </div>
+      ) : null}
       {phase === 'failed' ? (
         <div className="image-loading-state">
           <ImageNotSupportedIcon color={ThemeConstants.lightTheme.iconColor} />
@@ -71,26 +88,12 @@ export function ImageLoading({
           loading={priority}
           fetchPriority={priority === undefined ? undefined : priority === 'eager' ? 'high' : 'auto'}
           decoding={priority === undefined ? undefined : 'async'}
-          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          style={{ objectFit: fit }}
           onLoad={() => setLoad({ address, phase: 'loaded' })}
           onError={() => setLoad({ address, phase: 'failed' })}
           onClick={phase === 'loaded' ? onTap : undefined}
         />
       )}
-      {phase === 'loading' ? (
-        <div className="image-loading-state">
-          {loadingBuilder ? (
-            loadingBuilder(address, undefined)
-          ) : (
-            <AppIcon
-              icon={loadingIcon.icon}
-              role="img"
-              aria-label={loadingIcon.label}
-              style={{ fontSize: loadingIcon.size, color: loadingIcon.color ?? ThemeConstants.lightTheme.iconColor }}
-            />
-          )}
-        </div>
-      ) : null}
       {phase === 'loaded' && gradient ? <div className="image-loading-shade" aria-hidden="true" onClick={onTap} /> : null}
     </div>
   );

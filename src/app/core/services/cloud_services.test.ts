@@ -2,7 +2,9 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteEvent } from '../../../platform/navigation/navigation_service';
 import { setLogSinks, type LogRecord } from '../../../platform/logging/logger';
+import type { RemoteValueSource } from '../../../platform/cloud/cloud_ports';
 import { FakeAltAnalytics, FakeAnalytics, FakeCloudApp, FakeRemoteConfig } from '../../../platform/testing/fake_ports';
+import { defaultAppMinVersions } from './app_min_versions';
 import { AnalyticPageLog } from './analytic_page_log';
 import { AnalyticService } from './analytic_service';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
@@ -51,6 +53,42 @@ describe('FirebaseRemoteConfigService', () => {
     await new FirebaseRemoteConfigService(() => remote).initialize();
     expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
     expect(logs).toContainEqual(expect.objectContaining({ level: 'debug', message: line }));
+  });
+});
+
+describe('FirebaseRemoteConfigService.appMinVersions', () => {
+  const serviceHolding = (text: string, source: RemoteValueSource) => {
+    const remote = new FakeRemoteConfig([]);
+    remote.getValue = (key) => ({ asString: () => (key === 'KV_APP_MIN_VERSION' ? text : ''), source });
+    return new FirebaseRemoteConfigService(() => remote);
+  };
+
+  it.each<[string, RemoteValueSource, object]>([
+    [
+      '{"kvIosMinVersion":"1.3.0","kvAndroidMinVersion":"1.2.0","showIos":true,"showAndroid":false,"showHuawei":true}',
+      'remote',
+      { kvIosMinVersion: '1.3.0', kvAndroidMinVersion: '1.2.0', showIos: true, showAndroid: false, showHuawei: true },
+    ],
+    ['{"showAndroid":true}', 'default', { showAndroid: true }],
+    // No value at all: the defaults, without a complaint.
+    ['', 'static', defaultAppMinVersions],
+  ])('reads %s (%s)', (text, source, expected) => {
+    expect(serviceHolding(text, source).appMinVersions()).toMatchObject(expected);
+    expect(logs.filter((record) => record.level === 'error')).toEqual([]);
+  });
+
+  it.each([
+    ['[{"showIos":true}]', 'AppMinVersions: expected an object, got a list'],
+    ['"1.0.0"', 'AppMinVersions: expected an object, got a text'],
+    ['null', 'AppMinVersions: expected an object, got null'],
+    ['{"showIos":"yes"}', 'AppMinVersions.showIos: expected true or false, got a text'],
+    ['{"kvIosMinVersion":["1.0.0"]}', 'AppMinVersions.kvIosMinVersion: expected a text, got a list'],
+    ['{"showIos":tru', 'AppMinVersions: the value is not JSON'],
+  ])('refuses %s and falls back to the defaults', (text, message) => {
+    expect(serviceHolding(text, 'remote').appMinVersions()).toEqual(defaultAppMinVersions);
+    const errors = logs.filter((record) => record.level === 'error');
+    expect(errors).toHaveLength(1);
+    expect(String(errors[0]?.error)).toContain(message);
   });
 });
 

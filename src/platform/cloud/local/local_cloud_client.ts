@@ -88,6 +88,10 @@ export class LocalCloudClient {
   }
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Reads a field of an answer, naming the record and field when it is missing or of another type. */
 export function field<T extends 'string' | 'number' | 'boolean' | 'object'>(
   record: string,
@@ -95,16 +99,18 @@ export function field<T extends 'string' | 'number' | 'boolean' | 'object'>(
   name: string,
   type: T,
 ): T extends 'string' ? string : T extends 'number' ? number : T extends 'boolean' ? boolean : Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) throw new Error(`${record}: expected an object`);
-  const found: unknown = (value as Record<string, unknown>)[name];
-  if (typeof found !== type || found === null) throw new Error(`${record}.${name}: expected a${type === 'object' ? 'n' : ''} ${type}`);
+  if (!isRecord(value)) throw new Error(`${record}: expected an object`);
+  const found: unknown = value[name];
+  // A list is an object to `typeof`, but its entries are not the named fields a record needs.
+  const isType = type === 'object' ? isRecord(found) : typeof found === type;
+  if (!isType) throw new Error(`${record}.${name}: expected a${type === 'object' ? 'n' : ''} ${type}`);
   return found as never;
 }
 
 /** Like `field`, but null and absent read as null. */
 export function optionalString(record: string, value: unknown, name: string): string | null {
-  if (typeof value !== 'object' || value === null) throw new Error(`${record}: expected an object`);
-  const found: unknown = (value as Record<string, unknown>)[name];
+  if (!isRecord(value)) throw new Error(`${record}: expected an object`);
+  const found: unknown = value[name];
   if (found === undefined || found === null) return null;
   if (typeof found !== 'string') throw new Error(`${record}.${name}: expected a string`);
   return found;

@@ -95,10 +95,18 @@ describe('LocalRemoteConfig', () => {
     expect(config.getValue('KV_APP_MIN_VERSION').source).toBe('static');
   });
 
-  it('refuses an answer of the wrong shape, naming the field', async () => {
+  it.each([
+    ['{"parameters":{"A":1},"etag":"x"}', 'RemoteConfig.parameters.A: expected a string'],
+    // A list is no set of named values, even one of texts.
+    ['{"parameters":["{}"],"etag":"x"}', 'RemoteConfig.parameters: expected an object'],
+    ['[{"parameters":{},"etag":"x"}]', 'RemoteConfig: expected an object'],
+  ])('refuses the answer %s, naming the field, and keeps the defaults', async (body, message) => {
     const config = new LocalRemoteConfig(client);
-    backend.faults.add({ pathPrefix: '/cloud/remote-config', status: 200, body: '{"parameters":{"A":1},"etag":"x"}', contentType: 'application/json' });
-    await expect(config.fetchAndActivate()).rejects.toThrow('RemoteConfig.parameters.A: expected a string');
+    await config.setDefaults({ KV_APP_MIN_VERSION: '{}' });
+    backend.faults.add({ pathPrefix: '/cloud/remote-config', status: 200, body, contentType: 'application/json' });
+    await expect(config.fetchAndActivate()).rejects.toThrow(message);
+    expect(config.getValue('KV_APP_MIN_VERSION')).toMatchObject({ source: 'default' });
+    expect(config.getValue('0')).toMatchObject({ source: 'static' });
   });
 });
 
