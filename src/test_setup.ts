@@ -17,7 +17,10 @@ afterEach(() => {
 // of the file, when the page is gone.
 if (typeof window !== 'undefined') {
   removeIdleTime(window);
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // What a view test waits for can take seconds on a busy machine (a module the view loads on
+  // demand is compiled on first use); a wait that fails still fails, only later.
+  configure({ asyncUtilTimeout: 10_000 });
   // Every view a test rendered is unmounted when it ends, with its subscriptions and timers.
   afterEach(cleanup);
 }
