@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportJWK, generateKeyPair } from 'jose';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from './server';
 import { getJson, postJson } from './test_support/http';
 
@@ -60,5 +60,18 @@ describe('startDevBackend', () => {
     } finally {
       await backend.close();
     }
+  });
+
+  it('closes at once, cutting a request that a delayed fault is holding', async () => {
+    const backend = await startDevBackend({ port: 0, quiet: true });
+    backend.faults.add({ pathPrefix: '/api/ping', status: 503, body: '{}', delayMs: 200 });
+    const held = fetch(`${backend.url}/api/ping`).then(
+      (answer) => answer.status,
+      () => 'cut',
+    );
+    // The request has taken the fault: it is being held.
+    await vi.waitFor(() => expect(backend.faults.pending()).toEqual([]), { timeout: 10_000 });
+    await backend.close();
+    expect(await held).toBe('cut');
   });
 });

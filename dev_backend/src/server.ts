@@ -130,7 +130,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
 
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // close() ends every connection at once: one a client keeps open for reuse, or one a delayed
+  // fault is holding, would otherwise keep the stand-in, and the test that closes it, waiting.
+  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
   app.decorateRequest('user', null);
   await app.register(cors, {
     origin: true,
