@@ -2,7 +2,13 @@ import { afterEach, expect, it } from 'vitest';
 import { builtinEnvironments } from 'vitest/runtime';
 import { removeIdleTime } from './test_dom';
 
-// This file builds and tears down its own test DOM, the way Vitest does around a view test file.
+// This file sets up its own test DOM the way Vitest does for a view test file, before the view's
+// modules load (Ionic takes its window when it is first loaded), and tears it down in the test.
+const dom = await builtinEnvironments.jsdom.setup(globalThis, { jsdom: {} });
+removeIdleTime(window);
+const { cleanup, render } = await import('@testing-library/react');
+const { InApp, localizationFor } = await import('./texts_provider');
+
 let rejections: unknown[] = [];
 const recordRejection = (reason: unknown) => void rejections.push(reason);
 
@@ -12,13 +18,7 @@ afterEach(() => {
 });
 
 it('leaves nothing of the app frame to run once the view is unmounted and the test DOM is gone', async () => {
-  const dom = await builtinEnvironments.jsdom.setup(globalThis, { jsdom: {} });
-  removeIdleTime(window);
   process.on('unhandledRejection', recordRejection);
-  // Loaded only now: Ionic takes its window when it is first loaded.
-  const { cleanup, render } = await import('@testing-library/react');
-  const { InApp, localizationFor } = await import('./texts_provider');
-
   const view = render(
     <InApp localization={await localizationFor('en')}>
       <p>page</p>
