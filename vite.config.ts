@@ -119,5 +119,11 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20_000,
+    // What `vi.useFakeTimers()` fakes when a test names nothing: the timers and clocks, but not the
+    // idle callbacks. Those stay the test page's, which never runs them (src/ui/shared/testing/
+    // test_dom.ts), also while a test advances a fake clock.
+    fakeTimers: {
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'Date', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    },
   },
 });

@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportJWK, generateKeyPair } from 'jose';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevBackend, type DevBackend } from './server';
 import { getJson, postJson } from './test_support/http';
 
@@ -93,6 +93,19 @@ describe('startDevBackend', () => {
     } finally {
       await backend.close();
     }
+  });
+
+  it('closes at once, cutting a request that a delayed fault is holding', async () => {
+    const backend = await startDevBackend({ port: 0, quiet: true });
+    backend.faults.add({ pathPrefix: '/api/ping', status: 503, body: '{}', delayMs: 200 });
+    const held = fetch(`${backend.url}/api/ping`).then(
+      (answer) => answer.status,
+      () => 'cut',
+    );
+    // The request has taken the fault: it is being held.
+    await vi.waitFor(() => expect(backend.faults.pending()).toEqual([]), { timeout: 10_000 });
+    await backend.close();
+    expect(await held).toBe('cut');
   });
 });
 

@@ -155,7 +155,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
 
-  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, routerOptions: { ignoreTrailingSlash: true } });
+  // close() ends every connection at once: one a client keeps open for reuse, or one a delayed
+  // fault is holding, would otherwise keep the stand-in, and the test that closes it, waiting.
+  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes, routerOptions: { ignoreTrailingSlash: true }, forceCloseConnections: true });
   const routes: string[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalizationViewModel } from '../../app/localization_view_model';
 import { setLogSinks } from '../../platform/logging/logger';
@@ -163,6 +163,8 @@ describe('CustomSmartRefresher first frame', () => {
     expect(await screen.findByText('entry 12')).toBeTruthy();
     expect(screen.getAllByRole('article')).toHaveLength(12);
     expect(screen.getByText('pull up load')).toBeTruthy();
+    // The footer is watched from an effect of that render, which may run a moment after it shows.
+    await waitFor(() => expect(FakeIntersectionObserver.last).toBeDefined());
     FakeIntersectionObserver.last!.show(true);
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
@@ -179,7 +181,7 @@ describe('CustomSmartRefresher first frame', () => {
     );
     // Measuring here would lay the page out before its first paint.
     expect(update).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -55,6 +55,7 @@ describe('LocalCloudApp', () => {
     const unset = new LocalCloudApp(client);
     await expect(unset.initializeApp(options(' '))).rejects.toThrow('CloudOptions.projectId');
     await unset.initializeApp(options('kestrovan-local'));
+    await unset.registration;
   });
 });
 

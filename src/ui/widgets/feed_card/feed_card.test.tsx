@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadHtmlSanitizer } from '../../../commons/theme/converter_text_to_html_text';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 import { SnackBarType } from '../../../commons/overlay_types/snack_bar_type';
@@ -153,13 +153,13 @@ describe('FeedCard', () => {
     if (!image) throw new Error('no media box');
     fireEvent.click(image);
     const opened = { name: 'NewsDetailView/101', args: new NewsDetailViewArguments(101, economy, 'en', undefined) };
-    await vi.waitFor(() => expect(navigation.pushes).toEqual([opened, opened]));
+    await waitFor(() => expect(navigation.pushes).toEqual([opened, opened]));
   });
 
   it('opens an external link in the in-app browser page', async () => {
     showCard({ contentType: 'news', externalLink: 'https://example.org/away' });
     fireEvent.click(screen.getByRole('link', { name: /Harbour bridge reopens/ }));
-    await vi.waitFor(() => expect(navigation.pushes.map((push) => push.name)).toEqual(['/browser-page']));
+    await waitFor(() => expect(navigation.pushes.map((push) => push.name)).toEqual(['/browser-page']));
     const args = navigation.pushes[0]?.args;
     expect(args instanceof BrowserPageArguments ? args.data?.url : undefined).toBe('https://example.org/away');
   });
@@ -170,7 +170,7 @@ describe('FeedCard', () => {
     expect(image?.getAttribute('src')).toBe(cover);
     if (!image) throw new Error('no picture');
     fireEvent.click(image);
-    await vi.waitFor(() => expect(navigation.pushes).toEqual([{ name: 'InfographicDetailView/101', args: new InfographicDetailViewArguments(101, '7', 'en') }]));
+    await waitFor(() => expect(navigation.pushes).toEqual([{ name: 'InfographicDetailView/101', args: new InfographicDetailViewArguments(101, '7', 'en') }]));
   });
 
   it('fetches the first card picture at once and first, and the others lazily', () => {
