@@ -22,14 +22,26 @@ export function reportNonFatal(error: unknown, reason: string): void {
   report(error, false, reason);
 }
 
-let zoneInstalled = false;
+const onError = (event: ErrorEvent) => reportFatal(event.error ?? event.message);
+const onRejection = (event: PromiseRejectionEvent) => reportFatal(event.reason);
+let zoneWindow: Window | undefined;
 
 /** The guarded zone: errors and rejections nobody handled reach the crash reporter as fatal. */
 export function installZoneHandlers(): void {
-  if (zoneInstalled || typeof window === 'undefined') return;
-  zoneInstalled = true;
-  window.addEventListener('error', (event) => reportFatal(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => reportFatal(event.reason));
+  if (zoneWindow !== undefined || typeof window === 'undefined') return;
+  zoneWindow = window;
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+}
+
+/**
+ * Leaves the guarded zone. The app never does; a test that started the app does, so that the
+ * page's errors of later tests are not taken for handled ones.
+ */
+export function uninstallZoneHandlers(): void {
+  zoneWindow?.removeEventListener('error', onError);
+  zoneWindow?.removeEventListener('unhandledrejection', onRejection);
+  zoneWindow = undefined;
 }
 
 /** Views that fail to build go to the crash reporter (they show as an empty box); collection on. */

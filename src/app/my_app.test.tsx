@@ -8,7 +8,7 @@ import { BuildErrorBoundary } from './build_error_boundary';
 import { FirebaseRemoteConfigService } from './core/services/firebase_remote_config_service';
 import { FirebaseService } from './core/services/firebase_service';
 import { KvPushService } from './core/push/kv_push_service';
-import { initializeFirebaseCrashlytics } from './crash_hooks';
+import { initializeFirebaseCrashlytics, uninstallZoneHandlers } from './crash_hooks';
 import { initializeServices } from './initialize_services';
 import { LocalizationViewModel } from './localization_view_model';
 import { locator } from '../platform/locator/locator';
@@ -31,7 +31,10 @@ async function startApp(platform: FakePlatform): Promise<void> {
   await act(() => mainCommon(buildFlavorConfig(), { platform: platform.parts, runApp: () => void render(<AppShell />) }));
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  uninstallZoneHandlers();
+});
 
 describe('MyApp', () => {
   it.each([
