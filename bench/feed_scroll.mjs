@@ -305,12 +305,14 @@ async function detachedNodes(cdp) {
   }
 }
 
-/** Scrolls the shown list step by step, as a reader flicking through it, until `done()` or the end. */
+/** Scrolls the shown list step by step, as a reader flicking through it, until `done()` says so. */
 async function scrollUntil(cdp, done, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   let stillAtEnd = 0;
+  let at = { atEnd: false, noMore: false };
   while (Date.now() < deadline) {
-    const at = await evaluate(
+    if (done(at)) return true;
+    at = await evaluate(
       cdp,
       `(() => {
         const list = ${shownList};
@@ -323,7 +325,6 @@ async function scrollUntil(cdp, done, timeoutMs) {
       })()`,
     );
     if (at === null) throw new Error('no list is shown');
-    if (done(at)) return true;
     // At the bottom with no end marker the next page is on its way.
     stillAtEnd = at.atEnd ? stillAtEnd + 1 : 0;
     if (stillAtEnd * stepIntervalMs > waitTimeoutMs) throw new Error(`the list stood at its end for ${waitTimeoutMs} ms without loading more`);
@@ -386,7 +387,7 @@ async function measure(browser, appUrl) {
       await cdp.send('Profiler.start');
     }
 
-    const ended = await scrollUntil(cdp, (at) => at.noMore, scrollTimeoutMs - (Date.now() - scrollStarted));
+    const ended = await scrollUntil(cdp, (at) => at.noMore && at.atEnd, scrollTimeoutMs - (Date.now() - scrollStarted));
     await evaluate(cdp, 'window.__feedScroll.counting = false');
     const scrollMs = Date.now() - scrollStarted;
     if (chromeTraceFile !== undefined) {

@@ -1,6 +1,7 @@
 import {
   memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useEffectEvent,
   useRef,
@@ -146,8 +147,13 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
   // back to) opens where the reader left it.
   const pageStorage = usePageStorage();
   const footerVisible = useRef(false);
+  // A page that arrives grows the list in a render of its own, after the urgent one that its view
+  // model's notification asks for: the entries it brings into the window are built in slices
+  // between frames instead of in one long task. A list that shrinks (a refresh) does so at once,
+  // so that no entry is asked for that is gone.
+  const deferredCount = useDeferredValue(items.length);
   const { virtualizer, isMeasured } = useListWindow({
-    count: items.length,
+    count: Math.min(items.length, deferredCount),
     scrollRef,
     estimateSize: props.estimateEntrySize ?? defaultEstimate,
     firstFrameEntries: props.firstFrameEntries ?? defaultFirstFrameEntries,
