@@ -16,11 +16,16 @@ import { InApp, localizationFor } from './testing/texts_provider';
 /** Stands in for the browser's observer: the test says when the footer comes into view. */
 class FakeIntersectionObserver {
   static last: FakeIntersectionObserver | undefined;
+  isObserving = false;
   constructor(private readonly callback: IntersectionObserverCallback) {
     FakeIntersectionObserver.last = this;
   }
-  observe(): void {}
-  disconnect(): void {}
+  observe(): void {
+    this.isObserving = true;
+  }
+  disconnect(): void {
+    this.isObserving = false;
+  }
   show(isIntersecting: boolean): void {
     act(() => this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
   }
@@ -171,17 +176,27 @@ function layOut(entryHeight: (index: number) => number, viewport = 800) {
   Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
     if (typeof options === 'object' && options.top !== undefined) this.scrollTop = options.top;
   } as Element['scrollTo'];
+  const observed = new Set<Element>();
   class FakeResizeObserver {
+    private readonly mine = new Set<Element>();
     constructor(private readonly callback: ResizeObserverCallback) {}
     observe(target: Element): void {
+      observed.add(target);
+      this.mine.add(target);
       setTimeout(() => {
         const blockSize = heightOf(target);
         const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 0 }], contentRect: { height: blockSize } };
         act(() => this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
       }, 0);
     }
-    unobserve(): void {}
-    disconnect(): void {}
+    unobserve(target: Element): void {
+      observed.delete(target);
+      this.mine.delete(target);
+    }
+    disconnect(): void {
+      this.mine.forEach((target) => observed.delete(target));
+      this.mine.clear();
+    }
   }
   const resizeObserver = window.ResizeObserver;
   window.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
@@ -190,6 +205,8 @@ function layOut(entryHeight: (index: number) => number, viewport = 800) {
     window.ResizeObserver = resizeObserver;
     vi.restoreAllMocks();
   });
+  /** The elements size observers still watch. */
+  return { observed };
 }
 
 const entriesNumbered = (count: number) => Array.from({ length: count }, (_, i) => `entry ${i}`);
@@ -258,6 +275,17 @@ describe('CustomSmartRefresher window of entries', () => {
     // The first frame shows that entry already, at the kept offset.
     expect(theList(again.container).scrollTop).toBe(300 * 30);
     expect(builtEntries()).toEqual(['entry 28', 'entry 29', 'entry 30', 'entry 31', 'entry 32', 'entry 33', 'entry 34']);
+  });
+
+  it('lets go of what it observes when it leaves', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { observed } = layOut(() => 300);
+    const { unmount } = show({ items: entriesNumbered(100) });
+    await vi.waitFor(() => expect(observed.size).toBeGreaterThan(2));
+    const footer = FakeIntersectionObserver.last!;
+    expect(footer.isObserving).toBe(true);
+    unmount();
+    expect([observed.size, footer.isObserving]).toEqual([0, false]);
   });
 
   it('measures what is in view once the first frame is out, not while building it', async () => {
