@@ -152,14 +152,13 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
   // between frames instead of in one long task. A list that shrinks (a refresh) does so at once,
   // so that no entry is asked for that is gone.
   const deferredCount = useDeferredValue(items.length);
-  const { virtualizer, isMeasured } = useListWindow({
+  const { isPlaced, entries, totalSize, measureElement } = useListWindow({
     count: Math.min(items.length, deferredCount),
     scrollRef,
     estimateSize: props.estimateEntrySize ?? defaultEstimate,
     firstFrameEntries: props.firstFrameEntries ?? defaultFirstFrameEntries,
     storageKey: categoryViewKey,
   });
-  const entries = virtualizer.getVirtualItems();
   const firstShown = entries[0]?.index ?? 0;
   const lastShown = entries[entries.length - 1]?.index ?? -1;
 
@@ -224,9 +223,9 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
   // asks for would then make the paint lay it out a second time.
   useEffect(() => {
     const element = scrollRef.current;
-    if (!inView || !element || !isMeasured) return undefined;
+    if (!inView || !element || !isPlaced) return undefined;
     return afterNextPaint(() => inView.update(element));
-  }, [inView, isMeasured, firstShown, lastShown, items.length]);
+  }, [inView, isPlaced, firstShown, lastShown, items.length]);
 
   const onScroll = () => {
     const element = scrollRef.current;
@@ -249,14 +248,14 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
       {/* The first frame lays its entries out one after the other, at whatever height they take.
           From then on each built entry is placed where its measured (or, until it is measured,
           estimated) predecessors end, and the window is as high as the whole list. */}
-      <div className="smart-refresher-window" style={{ height: virtualizer.getTotalSize() }}>
+      <div className="smart-refresher-window" style={{ height: totalSize }}>
         {entries.map((entry) => (
           <div
             key={entry.key}
             data-index={entry.index}
-            ref={isMeasured ? virtualizer.measureElement : undefined}
-            className={isMeasured ? 'smart-refresher-entry is-placed' : 'smart-refresher-entry'}
-            style={isMeasured ? { transform: `translateY(${entry.start}px)` } : undefined}
+            ref={measureElement}
+            className={isPlaced ? 'smart-refresher-entry is-placed' : 'smart-refresher-entry'}
+            style={isPlaced ? { transform: `translateY(${entry.start}px)` } : undefined}
           >
             <Entry
               item={items[entry.index] as T}

@@ -1,16 +1,14 @@
-import {
-  defaultRangeExtractor,
-  observeElementOffset,
-  observeElementRect,
-  useVirtualizer,
-  type Range,
-  type Rect,
-  type VirtualItem,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import type { Range, Rect, VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useState, type RefObject } from 'react';
 import { usePageStorage, type PageStorage } from '../../commons/extensions/page_storage';
+import { loadOnce } from '../../platform/loading/load_once';
+import { getLogger } from '../../platform/logging/logger';
 import { afterNextPaint } from './after_next_paint';
+
+const logger = getLogger('ListWindow');
+
+type ListWindowCore = typeof import('./list_window_core');
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /**
  * Entries built beyond each edge of the viewport: two feed cards are about a phone screen, so a
@@ -21,12 +19,17 @@ export const overscanEntries = 2;
 // What the list takes its viewport to be until it has laid itself out: a phone screen.
 const phoneViewport: Rect = { width: 412, height: 915 };
 
+// Fetched once a list's first frame is painted; the lists built after that have it at once.
+let loadedCore: ListWindowCore | undefined;
+export const loadListWindowCore = loadOnce(() =>
+  import('./list_window_core').then((core) => {
+    loadedCore = core;
+    return core;
+  }),
+);
+
 /** The sizes a list measured, kept while the list is not shown, by the page storage it keeps its offset in. */
 const keptSizes = new WeakMap<PageStorage, Map<string, VirtualItem[]>>();
-
-function readKeptSizes(storage: PageStorage, key: string | undefined): VirtualItem[] | undefined {
-  return key === undefined ? undefined : keptSizes.get(storage)?.get(key);
-}
 
 function keepSizes(storage: PageStorage, key: string, sizes: VirtualItem[]): void {
   let byKey = keptSizes.get(storage);
@@ -42,29 +45,6 @@ function firstViewport(): Rect {
   return width > 0 && height > 0 ? { width, height } : phoneViewport;
 }
 
-/**
- * The element's size as the virtualiser reads it, except that a list laid out at no height (hidden,
- * or in a document that lays nothing out) keeps the last height it had: at 0 the window would hold
- * no entry at all.
- */
-function observeLaidOutRect(instance: Virtualizer<HTMLElement, HTMLElement>, onRect: (rect: Rect) => void) {
-  let last = instance.scrollRect ?? instance.options.initialRect;
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) last = rect;
-    onRect(last);
-  });
-}
-
-/**
- * The scroll position as the virtualiser follows it, except that what the list builds in answer is
- * rendered as a transition: React builds the entries that come into the window in slices between
- * frames, so a fling is not held up by one long task per scroll event. The window reaches a screen
- * beyond the viewport, which covers the frames that takes.
- */
-function observeOffsetInTransitions(instance: Virtualizer<HTMLElement, HTMLElement>, onOffset: (offset: number, isScrolling: boolean) => void) {
-  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)));
-}
-
 export interface ListWindowOptions {
   readonly count: number;
   readonly scrollRef: RefObject<HTMLElement | null>;
@@ -76,57 +56,157 @@ export interface ListWindowOptions {
   readonly storageKey?: string;
 }
 
+/** The entries to build, and where. */
+export interface ListWindow {
+  /**
+   * Whether the entries are placed by their measured heights. Until then (the first frame, or
+   * while the virtualiser is on its way) the first entries follow each other in the flow.
+   */
+  readonly isPlaced: boolean;
+  readonly entries: readonly VirtualItem[];
+  /** The height of the whole list, built or not; undefined when every entry is built in the flow. */
+  readonly totalSize: number | undefined;
+  /** The ref of a placed entry's element, which measures it. */
+  readonly measureElement: ((element: HTMLElement | null) => void) | undefined;
+}
+
 /**
- * The window of a long list that is built: the entries near the viewport, positioned by their
- * measured heights. A list shown again under the same key opens at the offset it was left at, with
- * the sizes it had measured, so it lands on the same entry.
+ * The window of a long list that is built: the entries near the viewport, placed by their measured
+ * heights. A list shown again under the same key opens at the offset it was left at, with the sizes
+ * it had measured, so it lands on the same entry.
+ *
+ * The first frame of a list that opens at its top is built without measuring anything: reading its
+ * size before that paint would lay the page out ahead of it, and the paint would lay it out again.
  */
-export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntries, storageKey }: ListWindowOptions) {
+export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntries, storageKey }: ListWindowOptions): ListWindow {
   const pageStorage = usePageStorage();
   // Read once: later writes are this list's own.
   const [kept] = useState(() => ({
     offset: (storageKey === undefined ? undefined : pageStorage.readPageStoreKey(storageKey)) ?? 0,
-    sizes: readKeptSizes(pageStorage, storageKey),
+    sizes: storageKey === undefined ? undefined : keptSizes.get(pageStorage)?.get(storageKey),
   }));
-  // A list that opens at its top is measured only once its first frame is painted: reading its size
-  // before would lay the page out ahead of that paint, and the paint would lay it out again. A list
-  // that opens further down is measured at once, so that its first frame shows the entry it left at.
-  const [isMeasured, setMeasured] = useState(kept.offset > 0);
+  const [core, setCore] = useState(loadedCore);
+  const [hasFailed, setFailed] = useState(false);
+  // A list that opens further down is placed at once, so that its first frame shows the entry it
+  // was left at.
+  const [isPainted, setPainted] = useState(kept.offset > 0);
   useEffect(() => {
-    if (isMeasured) return undefined;
-    return afterNextPaint(() => startTransition(() => setMeasured(true)));
-  }, [isMeasured]);
+    if (isPainted) return undefined;
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
+  }, [isPainted]);
+  useEffect(() => {
+    if (core || !isPainted) return undefined;
+    let isCurrent = true;
+    loadListWindowCore().then(
+      (loaded) => isCurrent && startTransition(() => setCore(loaded)),
+      (error: unknown) => {
+        // Without it the list builds every entry, as a short list would.
+        logger.error('the list virtualiser did not load', error);
+        if (isCurrent) setFailed(true);
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [core, isPainted]);
 
-  const firstFrame = useCallback(
-    (range: Range) => Array.from({ length: Math.min(range.count, firstFrameEntries) }, (_, i) => i),
-    [firstFrameEntries],
-  );
-
-  // The app is not built with the React compiler, and the list asks the virtualiser for its window
-  // on every render rather than keeping anything it returned.
-  // oxlint-disable-next-line react/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+  const isPlaced = core !== undefined && isPainted;
+  const virtualizer = useCoreVirtualizer(core, {
     count,
-    getScrollElement: () => (isMeasured ? scrollRef.current : null),
+    getScrollElement: () => (isPlaced ? scrollRef.current : null),
     estimateSize,
     overscan: overscanEntries,
     // Without a kept offset the list starts where its element stands, which a reader may already
-    // have moved before the first measurement.
+    // have moved.
     initialOffset: kept.offset > 0 ? kept.offset : undefined,
     initialMeasurementsCache: kept.sizes,
     initialRect: firstViewport(),
-    observeElementRect: observeLaidOutRect,
-    observeElementOffset: observeOffsetInTransitions,
-    // A synchronous render would make each scroll event one long task (see above).
-    useFlushSync: false,
-    rangeExtractor: isMeasured ? defaultRangeExtractor : firstFrame,
+    rangeExtractor: isPlaced ? undefined : (range: Range) => firstIndexes(range.count, firstFrameEntries),
   });
 
   // The sizes are plain numbers: the list's elements are let go of with it.
   useLayoutEffect(() => {
-    if (storageKey === undefined) return undefined;
+    if (storageKey === undefined || !virtualizer) return undefined;
     return () => keepSizes(pageStorage, storageKey, virtualizer.takeSnapshot());
   }, [pageStorage, storageKey, virtualizer]);
 
-  return { virtualizer, isMeasured };
+  if (virtualizer && isPlaced) {
+    return { isPlaced, entries: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize(), measureElement: virtualizer.measureElement };
+  }
+  if (hasFailed) return { isPlaced: false, entries: flowEntries(count, count, estimateSize), totalSize: undefined, measureElement: undefined };
+  const entries = flowEntries(count, firstFrameEntries, estimateSize);
+  const builtEnd = entries[entries.length - 1]?.end ?? 0;
+  let totalSize = builtEnd;
+  for (let i = entries.length; i < count; i++) totalSize += estimateSize(i);
+  return { isPlaced, entries, totalSize, measureElement: undefined };
+}
+
+function firstIndexes(count: number, first: number): number[] {
+  return Array.from({ length: Math.min(count, first) }, (_, i) => i);
+}
+
+/** The first `built` of `count` entries, one after the other at their estimated heights. */
+function flowEntries(count: number, built: number, estimateSize: (index: number) => number): VirtualItem[] {
+  let start = 0;
+  return firstIndexes(count, built).map((index) => {
+    const size = estimateSize(index);
+    const entry = { index, key: index, start, size, end: start + size, lane: 0 };
+    start += size;
+    return entry;
+  });
+}
+
+type CoreOptions = Pick<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'initialOffset' | 'initialMeasurementsCache' | 'initialRect'
+> & { readonly rangeExtractor: ((range: Range) => number[]) | undefined };
+
+/**
+ * The virtualiser over `core` once it is there (undefined before), bound to the component's
+ * renders. What scrolling brings into the window is rendered as a transition: React builds the new
+ * entries in slices between frames, so a fling is not held up by one long task per scroll event.
+ * The window reaches a screen beyond the viewport, which covers the frames that takes. Other
+ * changes (an entry measured at a new height) render at once.
+ */
+function useCoreVirtualizer(core: ListWindowCore | undefined, options: CoreOptions): ListVirtualizer | undefined {
+  const [, rerender] = useReducer((renders: number) => renders + 1, 0);
+  // Whether the virtualiser is answering a scroll event, which its change notice does not say.
+  const [scrollEvent] = useState(() => ({ isOn: false }));
+  const resolved = (loaded: ListWindowCore): VirtualizerOptions<HTMLElement, HTMLElement> => ({
+    ...options,
+    rangeExtractor: options.rangeExtractor ?? loaded.defaultRangeExtractor,
+    scrollToFn: loaded.elementScroll,
+    observeElementRect: (virtualizer, onRect) => {
+      // A list laid out at no height (hidden, or in a document that lays nothing out) keeps the
+      // last height it had: at 0 the window would hold no entry at all.
+      let last = virtualizer.scrollRect ?? virtualizer.options.initialRect;
+      return loaded.observeElementRect(virtualizer, (rect) => {
+        if (rect.height > 0) last = rect;
+        onRect(last);
+      });
+    },
+    observeElementOffset: (virtualizer, onOffset) =>
+      loaded.observeElementOffset(virtualizer, (offset, isScrolling) => {
+        scrollEvent.isOn = true;
+        try {
+          onOffset(offset, isScrolling);
+        } finally {
+          scrollEvent.isOn = false;
+        }
+      }),
+    onChange: () => {
+      if (scrollEvent.isOn) startTransition(rerender);
+      else rerender();
+    },
+  });
+  const [virtualizer, setVirtualizer] = useState(() => (core ? new core.Virtualizer(resolved(core)) : undefined));
+  // The core arrived: this render starts again with the virtualiser.
+  if (core && !virtualizer) setVirtualizer(new core.Virtualizer(resolved(core)));
+  if (core && virtualizer) virtualizer.setOptions(resolved(core));
+
+  useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer?._willUpdate();
+  });
+  return virtualizer;
 }
