@@ -87,18 +87,20 @@ export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntrie
   }));
   const [core, setCore] = useState(loadedCore);
   const [hasFailed, setFailed] = useState(false);
-  // A list that opens further down is placed at once, so that its first frame shows the entry it
-  // was left at.
-  const [isPainted, setPainted] = useState(kept.offset > 0);
+  // Entries are placed once the first frame is painted; a list that opens further down is placed at
+  // once, so that its first frame shows the entry it was left at.
+  const [mayPlace, setMayPlace] = useState(kept.offset > 0);
   useEffect(() => {
-    if (isPainted) return undefined;
-    return afterNextPaint(() => startTransition(() => setPainted(true)));
-  }, [isPainted]);
+    if (mayPlace) return undefined;
+    return afterNextPaint(() => startTransition(() => setMayPlace(true)));
+  }, [mayPlace]);
   useEffect(() => {
-    if (core || !isPainted) return undefined;
+    if (core || !mayPlace) return undefined;
     let isCurrent = true;
     loadListWindowCore().then(
-      (loaded) => isCurrent && startTransition(() => setCore(loaded)),
+      (loaded) => {
+        if (isCurrent) startTransition(() => setCore(loaded));
+      },
       (error: unknown) => {
         // Without it the list builds every entry, as a short list would.
         logger.error('the list virtualiser did not load', error);
@@ -108,9 +110,9 @@ export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntrie
     return () => {
       isCurrent = false;
     };
-  }, [core, isPainted]);
+  }, [core, mayPlace]);
 
-  const isPlaced = core !== undefined && isPainted;
+  const isPlaced = core !== undefined && mayPlace;
   const virtualizer = useCoreVirtualizer(core, {
     count,
     getScrollElement: () => (isPlaced ? scrollRef.current : null),
