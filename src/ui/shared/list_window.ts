@@ -1,14 +1,14 @@
-import type { Range, Rect, VirtualItem, Virtualizer, VirtualizerOptions } from '@tanstack/react-virtual';
+import type { Range, Rect, VirtualItem } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useLayoutEffect, useReducer, useState, type RefObject } from 'react';
 import { usePageStorage, type PageStorage } from '../../commons/extensions/page_storage';
 import { loadOnce } from '../../platform/loading/load_once';
 import { getLogger } from '../../platform/logging/logger';
 import { afterNextPaint } from './after_next_paint';
+import type { ListVirtualizer, ListVirtualizerOptions } from './list_window_core';
 
 const logger = getLogger('ListWindow');
 
 type ListWindowCore = typeof import('./list_window_core');
-type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /**
  * Entries built beyond each edge of the viewport: two feed cards are about a phone screen, so a
@@ -158,11 +158,6 @@ function flowEntries(count: number, built: number, estimateSize: (index: number)
   });
 }
 
-type CoreOptions = Pick<
-  VirtualizerOptions<HTMLElement, HTMLElement>,
-  'count' | 'getScrollElement' | 'estimateSize' | 'overscan' | 'initialOffset' | 'initialMeasurementsCache' | 'initialRect'
-> & { readonly rangeExtractor: ((range: Range) => number[]) | undefined };
-
 /**
  * The virtualiser over `core` once it is there (undefined before), bound to the component's
  * renders. What scrolling brings into the window is rendered as a transition: React builds the new
@@ -170,41 +165,14 @@ type CoreOptions = Pick<
  * The window reaches a screen beyond the viewport, which covers the frames that takes. Other
  * changes (an entry measured at a new height) render at once.
  */
-function useCoreVirtualizer(core: ListWindowCore | undefined, options: CoreOptions): ListVirtualizer | undefined {
+function useCoreVirtualizer(core: ListWindowCore | undefined, options: ListVirtualizerOptions): ListVirtualizer | undefined {
   const [, rerender] = useReducer((renders: number) => renders + 1, 0);
-  // Whether the virtualiser is answering a scroll event, which its change notice does not say.
-  const [scrollEvent] = useState(() => ({ isOn: false }));
-  const resolved = (loaded: ListWindowCore): VirtualizerOptions<HTMLElement, HTMLElement> => ({
-    ...options,
-    rangeExtractor: options.rangeExtractor ?? loaded.defaultRangeExtractor,
-    scrollToFn: loaded.elementScroll,
-    observeElementRect: (virtualizer, onRect) => {
-      // A list laid out at no height (hidden, or in a document that lays nothing out) keeps the
-      // last height it had: at 0 the window would hold no entry at all.
-      let last = virtualizer.scrollRect ?? virtualizer.options.initialRect;
-      return loaded.observeElementRect(virtualizer, (rect) => {
-        if (rect.height > 0) last = rect;
-        onRect(last);
-      });
-    },
-    observeElementOffset: (virtualizer, onOffset) =>
-      loaded.observeElementOffset(virtualizer, (offset, isScrolling) => {
-        scrollEvent.isOn = true;
-        try {
-          onOffset(offset, isScrolling);
-        } finally {
-          scrollEvent.isOn = false;
-        }
-      }),
-    onChange: () => {
-      if (scrollEvent.isOn) startTransition(rerender);
-      else rerender();
-    },
-  });
-  const [virtualizer, setVirtualizer] = useState(() => (core ? new core.Virtualizer(resolved(core)) : undefined));
+  const onChange = (byScroll: boolean) => (byScroll ? startTransition(rerender) : rerender());
+  const [bound, setBound] = useState(() => core?.createListVirtualizer(options, onChange));
   // The core arrived: this render starts again with the virtualiser.
-  if (core && !virtualizer) setVirtualizer(new core.Virtualizer(resolved(core)));
-  if (core && virtualizer) virtualizer.setOptions(resolved(core));
+  if (core && !bound) setBound(core.createListVirtualizer(options, onChange));
+  bound?.setOptions(options);
+  const virtualizer = bound?.virtualizer;
 
   useLayoutEffect(() => virtualizer?._didMount(), [virtualizer]);
   useLayoutEffect(() => {
