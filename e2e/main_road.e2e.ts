@@ -92,8 +92,9 @@ async function savedSetting(key: string): Promise<string | null> {
 }
 
 /**
- * Scrolls the list that holds the cards on screen to its end and answers how many cards it holds.
- * The list's own element scrolls, not the page.
+ * Scrolls the list that holds the cards on screen to its end and answers how many entries it holds,
+ * by the position of the last one it built (it builds only those near the screen). The list's own
+ * element scrolls, not the page.
  */
 async function scrollListOnScreenToEnd(): Promise<number> {
   return page.evaluate((selector) => {
@@ -111,8 +112,8 @@ async function scrollListOnScreenToEnd(): Promise<number> {
     if (scroller === null) throw new Error('no scrolling list holds the card on screen');
     scroller.scrollTop = scroller.scrollHeight;
     scroller.dispatchEvent(new Event('scroll'));
-    const list = scroller;
-    return cards.filter((element) => list.contains(element)).length;
+    const positions = [...scroller.querySelectorAll('[data-index]')].map((entry) => Number(entry.getAttribute('data-index')));
+    return positions.length === 0 ? 0 : Math.max(...positions) + 1;
   }, feedCardSelector);
 }
 
@@ -216,7 +217,7 @@ describe('the main road: a reader’s first visit', () => {
     await vi.waitFor(
       async () => {
         const cards = await scrollListOnScreenToEnd();
-        if (cards <= cardsOfPageOne) throw new Error(`the list still holds ${cards} cards`);
+        if (cards <= cardsOfPageOne) throw new Error(`the list still holds ${cards} entries`);
       },
       { timeout: 15_000, interval: 400 },
     );

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { LocalizationViewModel } from '../../app/localization_view_model';
+import { PageStorage, PageStorageContext } from '../../commons/extensions/page_storage';
 import { setLogSinks } from '../../platform/logging/logger';
 import { BadNetworkException } from '../../data/repository/bad_network_exception';
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
@@ -15,11 +16,16 @@ import { InApp, localizationFor } from './testing/texts_provider';
 /** Stands in for the browser's observer: the test says when the footer comes into view. */
 class FakeIntersectionObserver {
   static last: FakeIntersectionObserver | undefined;
+  isObserving = false;
   constructor(private readonly callback: IntersectionObserverCallback) {
     FakeIntersectionObserver.last = this;
   }
-  observe(): void {}
-  disconnect(): void {}
+  observe(): void {
+    this.isObserving = true;
+  }
+  disconnect(): void {
+    this.isObserving = false;
+  }
   show(isIntersecting: boolean): void {
     act(() => this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
   }
@@ -149,24 +155,140 @@ describe('CustomSmartRefresher footer', () => {
   });
 });
 
-describe('CustomSmartRefresher first frame', () => {
-  it('builds the first entries at once and the rest, with the footer, after the first frame', async () => {
+/**
+ * Lays the list out as a browser would at a fixed size, which the test document does not: the list
+ * is `viewport` high and entry i is `entryHeight(i)` high. Sizes reach the list as a browser's size
+ * observer reports them, a moment after the entries are built.
+ */
+function layOut(entryHeight: (index: number) => number, viewport = 800) {
+  const heightOf = (element: Element) =>
+    element.classList.contains('smart-refresher-entry') ? entryHeight(Number(element.getAttribute('data-index'))) : 0;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return heightOf(this);
+  });
+  vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('smart-refresher') ? viewport : 0;
+  });
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+    return this.classList.contains('smart-refresher') ? 1_000_000 : 0;
+  });
+  const scrollTo = Element.prototype.scrollTo;
+  Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+    if (typeof options === 'object' && options.top !== undefined) this.scrollTop = options.top;
+  } as Element['scrollTo'];
+  const observed = new Set<Element>();
+  class FakeResizeObserver {
+    private readonly mine = new Set<Element>();
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element): void {
+      observed.add(target);
+      this.mine.add(target);
+      setTimeout(() => {
+        const blockSize = heightOf(target);
+        const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 0 }], contentRect: { height: blockSize } };
+        act(() => this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver));
+      }, 0);
+    }
+    unobserve(target: Element): void {
+      observed.delete(target);
+      this.mine.delete(target);
+    }
+    disconnect(): void {
+      this.mine.forEach((target) => observed.delete(target));
+      this.mine.clear();
+    }
+  }
+  const resizeObserver = window.ResizeObserver;
+  window.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+  onTestFinished(() => {
+    Element.prototype.scrollTo = scrollTo;
+    window.ResizeObserver = resizeObserver;
+    vi.restoreAllMocks();
+  });
+  /** The elements size observers still watch. */
+  return { observed };
+}
+
+const entriesNumbered = (count: number) => Array.from({ length: count }, (_, i) => `entry ${i}`);
+const builtEntries = () => screen.queryAllByRole('article').map((article) => article.textContent);
+const theList = (container: HTMLElement) => container.querySelector<HTMLElement>('.smart-refresher')!;
+
+/** Scrolls the list to `offset` in steps of `step`, letting each step's entries be measured. */
+async function scrollTo(list: HTMLElement, offset: number, step = 400) {
+  for (let at = list.scrollTop; at !== offset; ) {
+    at = offset > at ? Math.min(offset, at + step) : Math.max(offset, at - step);
+    list.scrollTop = at;
+    fireEvent.scroll(list);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+describe('CustomSmartRefresher window of entries', () => {
+  it('builds the first entries at once, then only those near the viewport', async () => {
+    layOut(() => 300);
+    const { container } = show({ items: entriesNumbered(100), firstFrameEntries: 3, estimateEntrySize: () => 300 });
+    expect(builtEntries()).toEqual(entriesNumbered(3));
+
+    // 800 pixels show entries 0 to 2; two more are built below them.
+    await waitFor(() => expect(builtEntries()).toEqual(entriesNumbered(5)));
+    await scrollTo(theList(container), 300 * 50, 3000);
+    await waitFor(() => expect(builtEntries()).toEqual(['entry 48', 'entry 49', 'entry 50', 'entry 51', 'entry 52', 'entry 53', 'entry 54']));
+  });
+
+  it('asks for the next page at the footer, which stands after the whole list', async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     FakeIntersectionObserver.last = undefined;
-    const items = Array.from({ length: 12 }, (_, i) => `entry ${i + 1}`);
-    const { onLoading } = show({ items, firstFrameEntries: 5 });
-    expect(screen.getAllByRole('article')).toHaveLength(5);
-    // No footer yet, so nothing can ask for page 2 before this page is all there.
-    expect(screen.queryByText('pull up load')).toBeNull();
-    expect(FakeIntersectionObserver.last).toBeUndefined();
-
-    expect(await screen.findByText('entry 12')).toBeTruthy();
-    expect(screen.getAllByRole('article')).toHaveLength(12);
-    expect(screen.getByText('pull up load')).toBeTruthy();
+    layOut(() => 300);
+    const { onLoading, container } = show({ items: entriesNumbered(100), estimateEntrySize: () => 300 });
+    const window = container.querySelector<HTMLElement>('.smart-refresher-window')!;
+    await waitFor(() => expect(window.style.height).toBe(`${300 * 100}px`));
+    expect(onLoading).not.toHaveBeenCalled();
     // The footer is watched from an effect of that render, which may run a moment after it shows.
     await waitFor(() => expect(FakeIntersectionObserver.last).toBeDefined());
     FakeIntersectionObserver.last!.show(true);
     expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(builtEntries().length).toBeLessThan(10);
+  });
+
+  it('opens again at the entry it was left at, with the sizes it had measured', async () => {
+    // Entries are far taller than estimated: an offset alone would land on the wrong entry.
+    layOut(() => 300);
+    const storage = new PageStorage();
+    const list = (
+      <PageStorageContext.Provider value={storage}>
+        <CustomSmartRefresher
+          model={model}
+          refreshController={controller}
+          items={entriesNumbered(100)}
+          itemBuilder={(item) => <article>{item}</article>}
+          onLoading={vi.fn()}
+          retry={vi.fn()}
+          categoryViewKey="Home_test"
+          estimateEntrySize={() => 100}
+        />
+      </PageStorageContext.Provider>
+    );
+    const first = render(<InApp localization={localization}>{list}</InApp>);
+    await waitFor(() => expect(builtEntries()).toContain('entry 4'));
+    await scrollTo(theList(first.container), 300 * 30);
+    await waitFor(() => expect(builtEntries()[0]).toBe('entry 28'));
+    first.unmount();
+
+    const again = render(<InApp localization={localization}>{list}</InApp>);
+    // The first frame shows that entry already, at the kept offset.
+    expect(theList(again.container).scrollTop).toBe(300 * 30);
+    expect(builtEntries()).toEqual(['entry 28', 'entry 29', 'entry 30', 'entry 31', 'entry 32', 'entry 33', 'entry 34']);
+  });
+
+  it('lets go of what it observes when it leaves', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const { observed } = layOut(() => 300);
+    const { unmount } = show({ items: entriesNumbered(100) });
+    await waitFor(() => expect(observed.size).toBeGreaterThan(2));
+    const footer = FakeIntersectionObserver.last!;
+    expect(footer.isObserving).toBe(true);
+    unmount();
+    expect([observed.size, footer.isObserving]).toEqual([0, false]);
   });
 
   it('measures what is in view once the first frame is out, not while building it', async () => {

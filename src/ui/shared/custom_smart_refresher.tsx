@@ -1,13 +1,14 @@
 import {
-  Fragment,
-  startTransition,
+  memo,
   useContext,
+  useDeferredValue,
   useEffect,
   useEffectEvent,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { getLogger } from '../../platform/logging/logger';
@@ -19,6 +20,7 @@ import { DataStateWidgetType } from './data_state_widget_type';
 import { describeError } from './describe_error';
 import { afterNextPaint } from './after_next_paint';
 import { InViewContext } from './in_view_notifier';
+import { useListWindow } from './list_window';
 import { PullToRefreshHeader, usePullToRefresh } from './pull_to_refresh';
 import { RefresherFooter, footerStatusOf } from './refresher_footer';
 import { ScrollController } from '../../commons/widgets/scroll_controller';
@@ -30,19 +32,13 @@ const logger = getLogger('CustomSmartRefresher');
 // Start loading the next page a little before the footer scrolls into view.
 const loadAheadMargin = '0px 0px 200px 0px';
 
-// A list's first frame builds only the entries that can be on screen; the rest follow once that
-// frame is painted, so the first cards (and their pictures) do not wait for a whole page of cards.
+// A list's first frame builds only the entries that can be on screen, so the first cards (and their
+// pictures) do not wait for more; from the next frame on the list builds what is near the viewport.
 const defaultFirstFrameEntries = 4;
 
-/** How many entries to build: the first few at once, all of them from the frame after. */
-function useEntriesBuilt(count: number, firstFrameEntries: number): number {
-  const [allBuilt, setAllBuilt] = useState(count <= firstFrameEntries);
-  useEffect(() => {
-    if (allBuilt || count <= firstFrameEntries) return undefined;
-    return afterNextPaint(() => startTransition(() => setAllBuilt(true)));
-  }, [allBuilt, count, firstFrameEntries]);
-  return allBuilt ? count : Math.min(count, firstFrameEntries);
-}
+// The height an entry is taken to have until it is measured, when the list gives no estimate.
+const defaultEntryHeight = 120;
+const defaultEstimate = () => defaultEntryHeight;
 
 export interface CustomSmartRefresherProps<T> {
   readonly model: BaseViewModel;
@@ -66,8 +62,13 @@ export interface CustomSmartRefresherProps<T> {
   readonly scrollController?: ScrollController;
   /** Builds the separator after entry i (not after the last). */
   readonly separatorBuilder?: (index: number) => ReactNode;
-  /** How many entries the list's first frame builds (4 when absent); the others come a frame later. */
+  /** How many entries the list's first frame builds (4 when absent), before anything is measured. */
   readonly firstFrameEntries?: number;
+  /**
+   * The height entry i is taken to have until it has been measured. Only the entries near the
+   * viewport are built; a good estimate keeps the scroll bar and the first window close to the truth.
+   */
+  readonly estimateEntrySize?: (index: number) => number;
 }
 
 function useRefreshStates(controller: RefreshController) {
@@ -111,6 +112,28 @@ export function CustomSmartRefresherSeparated<T>(
   return <CustomSmartRefresher {...rest} categoryViewKey={pageStorageKey} isLocalDark={false} enablePullDown />;
 }
 
+interface EntryProps<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** Builds the separator after the entry; the last entry has none. */
+  readonly separatorBuilder: ((index: number) => ReactNode) | undefined;
+  readonly isLast: boolean;
+}
+
+function EntryView<T>({ item, index, itemBuilder, separatorBuilder, isLast }: EntryProps<T>) {
+  return (
+    <>
+      {itemBuilder(item, index)}
+      {separatorBuilder && !isLast ? separatorBuilder(index) : null}
+    </>
+  );
+}
+
+// The list renders again whenever its window moves or its scrolling starts and stops; an entry
+// whose element and builder are the same is not built again for that.
+const Entry = memo(EntryView) as <T>(props: EntryProps<T>) => ReactElement;
+
 function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly items: readonly T[] }) {
   const { refreshController, items, itemBuilder, separatorBuilder, categoryViewKey, isLocalDark = false } = props;
   const { loadState, refreshState } = useRefreshStates(refreshController);
@@ -124,8 +147,20 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
   // back to) opens where the reader left it.
   const pageStorage = usePageStorage();
   const footerVisible = useRef(false);
-  const built = useEntriesBuilt(items.length, props.firstFrameEntries ?? defaultFirstFrameEntries);
-  const allBuilt = built === items.length;
+  // A page that arrives grows the list in a render of its own, after the urgent one that its view
+  // model's notification asks for: the entries it brings into the window are built in slices
+  // between frames instead of in one long task. A list that shrinks (a refresh) does so at once,
+  // so that no entry is asked for that is gone.
+  const deferredCount = useDeferredValue(items.length);
+  const { isPlaced, entries, totalSize, measureElement } = useListWindow({
+    count: Math.min(items.length, deferredCount),
+    scrollRef,
+    estimateSize: props.estimateEntrySize ?? defaultEstimate,
+    firstFrameEntries: props.firstFrameEntries ?? defaultFirstFrameEntries,
+    storageKey: categoryViewKey,
+  });
+  const firstShown = entries[0]?.index ?? 0;
+  const lastShown = entries[entries.length - 1]?.index ?? -1;
 
   const startLoading = () => {
     refreshController.markLoading();
@@ -157,26 +192,24 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
     const element = scrollRef.current;
     if (!element) return undefined;
     scrollController.attach(element);
-    // A new list stands at its top already; setting it there anyway would force a layout.
-    const kept = categoryViewKey === undefined ? undefined : pageStorage.readPageStoreKey(categoryViewKey);
-    if (kept) element.scrollTop = kept;
     return () => scrollController.detach(element);
-  }, [scrollController, categoryViewKey, pageStorage]);
+  }, [scrollController]);
 
-  // The footer stands after the last entry, so it is watched only once every entry is built.
+  // The footer stands after the whole length of the list, built or not, so it comes into view only
+  // at the end.
   useEffect(() => {
     const footer = footerRef.current;
-    if (!allBuilt || !footer || typeof IntersectionObserver === 'undefined') return undefined;
+    if (!footer || typeof IntersectionObserver === 'undefined') return undefined;
     const observer = new IntersectionObserver(
-      (entries) => {
-        footerVisible.current = entries.some((entry) => entry.isIntersecting);
+      (observed) => {
+        footerVisible.current = observed.some((entry) => entry.isIntersecting);
         loadIfFooterShows();
       },
       { root: scrollRef.current, rootMargin: loadAheadMargin },
     );
     observer.observe(footer);
     return () => observer.disconnect();
-  }, [allBuilt]);
+  }, []);
 
   // A page that did not fill the screen leaves the footer in view, and the observer only reports
   // changes: load on until the footer leaves the view or the list ends.
@@ -184,14 +217,15 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
     loadIfFooterShows();
   }, [status, items.length]);
 
-  // Entries that arrive or go change what is in view without a scroll. They are measured once the
-  // frame is out: measuring in the effect would lay the page out before its first paint, and the
-  // fonts that layout asks for would then make the paint lay it out a second time.
+  // Entries that arrive, go or are built change what is in view without a scroll. Nothing is
+  // measured for the first frame (the ids given first apply to it), and later only once the frame is
+  // out: measuring in the effect would lay the page out before its paint, and the fonts that layout
+  // asks for would then make the paint lay it out a second time.
   useEffect(() => {
     const element = scrollRef.current;
-    if (!inView || !element) return undefined;
+    if (!inView || !element || !isPlaced) return undefined;
     return afterNextPaint(() => inView.update(element));
-  }, [inView, built]);
+  }, [inView, isPlaced, firstShown, lastShown, items.length]);
 
   const onScroll = () => {
     const element = scrollRef.current;
@@ -208,23 +242,39 @@ function RefreshableList<T>(props: CustomSmartRefresherProps<T> & { readonly ite
       onScroll={onScroll}
       {...pull.handlers}
     >
+      {/* The header pushes the list down by at most its own height while pulled at the top, which the
+          entries built beyond the viewport make up for. */}
       <PullToRefreshHeader state={pull.headerState} distance={pull.distance} />
-      {items.slice(0, built).map((item, index) => (
-        <Fragment key={index}>
-          {itemBuilder(item, index)}
-          {separatorBuilder && index < items.length - 1 ? separatorBuilder(index) : null}
-        </Fragment>
-      ))}
-      {allBuilt ? (
-        <div ref={footerRef}>
-          <RefresherFooter
-            status={status}
-            isLocalDark={isLocalDark}
-            onRetry={startLoading}
-            onBackToTop={() => scrollController.jumpTo(0)}
-          />
-        </div>
-      ) : null}
+      {/* The first frame lays its entries out one after the other, at whatever height they take.
+          From then on each built entry is placed where its measured (or, until it is measured,
+          estimated) predecessors end, and the window is as high as the whole list. */}
+      <div className="smart-refresher-window" style={{ height: totalSize }}>
+        {entries.map((entry) => (
+          <div
+            key={entry.key}
+            data-index={entry.index}
+            ref={measureElement}
+            className={isPlaced ? 'smart-refresher-entry is-placed' : 'smart-refresher-entry'}
+            style={isPlaced ? { transform: `translateY(${entry.start}px)` } : undefined}
+          >
+            <Entry
+              item={items[entry.index] as T}
+              index={entry.index}
+              itemBuilder={itemBuilder}
+              separatorBuilder={separatorBuilder}
+              isLast={entry.index === items.length - 1}
+            />
+          </div>
+        ))}
+      </div>
+      <div ref={footerRef}>
+        <RefresherFooter
+          status={status}
+          isLocalDark={isLocalDark}
+          onRetry={startLoading}
+          onBackToTop={() => scrollController.jumpTo(0)}
+        />
+      </div>
     </div>
   );
 }

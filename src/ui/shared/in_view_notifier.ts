@@ -33,6 +33,8 @@ export class InViewNotifier {
 
   /** Measures the entries against the list's viewport; call it when the list scrolls. */
   update(viewport: HTMLElement): void {
+    // Nothing to measure, and reading the viewport's box would lay the page out for nothing.
+    if (this.entries.size === 0 && this.inView.size === 0) return;
     const box = viewport.getBoundingClientRect();
     const next = new Set<string>();
     for (const [id, element] of this.entries) {

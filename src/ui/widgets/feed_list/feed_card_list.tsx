@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { WrapShimmer } from '../../../commons/extensions/wrap_shimmer';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
@@ -28,6 +28,11 @@ import './feed_card_list.css';
 /** Width over height of the A strip's slides (1010 by 312). */
 export const headlineAAspectRatio = 1010 / 312;
 
+// The heights the list takes its elements to have until it has measured them: a card at a phone's
+// width with a two-line title, and a block.
+const estimatedCardHeight = 460;
+const estimatedBlockHeight = 100;
+
 export interface FeedCardListProps {
   readonly viewModel: BasePaginationViewModel<BaseDataModel>;
   /** Absent on lists of plain cards that belong to no category. */
@@ -56,6 +61,53 @@ function currentScrollKey(): string {
   return locator.isRegistered(HomeNavigationViewModel) ? locator.get(HomeNavigationViewModel).scrollKeyText : '';
 }
 
+/** What the view of an element reads besides the element itself. */
+interface ElementContext {
+  readonly listKey: string;
+  readonly elementKey: string;
+  readonly scrollKey: string;
+  readonly tabCategory: TabCategory | undefined;
+  readonly languageCode: string;
+  readonly firstCard: number;
+}
+
+/** The view of one element of the list, by its kind. */
+function elementView(item: BaseDataModel, index: number, { listKey, elementKey, scrollKey, tabCategory, languageCode, firstCard }: ElementContext): ReactNode {
+  if (item instanceof FeedCardData) {
+    return <FeedCard data={item} index={index} category={tabCategory} isLocalDark={false} showMainCategory isFirstCard={index === firstCard} />;
+  }
+  if (!tabCategory) return <div className="feed-list-unknown" />;
+  const carouselKey = `${listKey}-${scrollKey}-${index}`;
+  switch (item.itemType) {
+    case BaseItemType.story:
+      return <StoryWidget category={tabCategory} />;
+    case BaseItemType.headlineA:
+      return <HeadlineACarousel key={carouselKey} category={tabCategory} carouselKey={carouselKey} aspectRatio={headlineAAspectRatio} />;
+    case BaseItemType.headlineC:
+      return <HeadlineCarousel key={carouselKey} category={tabCategory} carouselKey={carouselKey} />;
+    case BaseItemType.headlineFinance:
+      return <FinanceBarWidget key={elementKey} category={tabCategory} />;
+    case BaseItemType.headlineD:
+      return <HeadlineDWidget key={elementKey} category={tabCategory} />;
+    case BaseItemType.information:
+      return <HeadlineInformationWidget />;
+    case BaseItemType.headlineVideo:
+      return <HeadlineVideo key={elementKey} category={tabCategory} />;
+    case BaseItemType.headlineAuthors:
+      return <AuthorCardMainView key={elementKey} height={305} languageCode={languageCode} />;
+    case BaseItemType.headlineSpor:
+      return (
+        <div className="feed-list-sport-box">
+          <Sport key={elementKey} isHomeFeed />
+        </div>
+      );
+    case BaseItemType.headlineInfographic:
+      return <InfographicMain category={tabCategory} elementKey={elementKey} />;
+    default:
+      return <div className="feed-list-unknown" />;
+  }
+}
+
 /**
  * One paged list of home blocks and feed cards, with pull-to-refresh and load-more. Each element
  * becomes its view by its kind; blocks appear only where the list has a category.
@@ -69,50 +121,23 @@ export function FeedCardList({ viewModel, tabCategory, pageName, isDark, loading
   const firstCard = items.findIndex((item) => item instanceof FeedCardData);
   const scrollController = viewModel.scrollController instanceof ScrollController ? viewModel.scrollController : undefined;
 
-  const buildElement = (item: BaseDataModel, index: number): ReactNode => {
-    const elementKey = `${listKey}-${index}`;
-    return (
-      <div key={elementKey} className="feed-list-entry" data-item-type={item.itemType}>
-        {elementView(item, index, elementKey)}
-      </div>
-    );
-  };
-
-  const elementView = (item: BaseDataModel, index: number, elementKey: string): ReactNode => {
-    if (item instanceof FeedCardData) {
-      return <FeedCard data={item} index={index} category={tabCategory} isLocalDark={false} showMainCategory isFirstCard={index === firstCard} />;
-    }
-    if (!tabCategory) return <div className="feed-list-unknown" />;
-    const carouselKey = `${listKey}-${scrollKey}-${index}`;
-    switch (item.itemType) {
-      case BaseItemType.story:
-        return <StoryWidget category={tabCategory} />;
-      case BaseItemType.headlineA:
-        return <HeadlineACarousel key={carouselKey} category={tabCategory} carouselKey={carouselKey} aspectRatio={headlineAAspectRatio} />;
-      case BaseItemType.headlineC:
-        return <HeadlineCarousel key={carouselKey} category={tabCategory} carouselKey={carouselKey} />;
-      case BaseItemType.headlineFinance:
-        return <FinanceBarWidget key={elementKey} category={tabCategory} />;
-      case BaseItemType.headlineD:
-        return <HeadlineDWidget key={elementKey} category={tabCategory} />;
-      case BaseItemType.information:
-        return <HeadlineInformationWidget />;
-      case BaseItemType.headlineVideo:
-        return <HeadlineVideo key={elementKey} category={tabCategory} />;
-      case BaseItemType.headlineAuthors:
-        return <AuthorCardMainView key={elementKey} height={305} languageCode={languageCode} />;
-      case BaseItemType.headlineSpor:
-        return (
-          <div className="feed-list-sport-box">
-            <Sport key={elementKey} isHomeFeed />
-          </div>
-        );
-      case BaseItemType.headlineInfographic:
-        return <InfographicMain category={tabCategory} elementKey={elementKey} />;
-      default:
-        return <div className="feed-list-unknown" />;
-    }
-  };
+  // The same builder for as long as what it reads stays the same: the list builds again only the
+  // entries that changed when a page arrives or the list scrolls.
+  const buildElement = useCallback(
+    (item: BaseDataModel, index: number): ReactNode => {
+      const elementKey = `${listKey}-${index}`;
+      return (
+        <div key={elementKey} className="feed-list-entry" data-item-type={item.itemType}>
+          {elementView(item, index, { listKey, elementKey, scrollKey, tabCategory, languageCode, firstCard })}
+        </div>
+      );
+    },
+    [listKey, scrollKey, tabCategory, languageCode, firstCard],
+  );
+  const estimateEntrySize = useCallback(
+    (index: number) => (items[index] instanceof FeedCardData ? estimatedCardHeight : estimatedBlockHeight),
+    [items],
+  );
 
   return (
     <CustomSmartCustomScroll
@@ -133,6 +158,7 @@ export function FeedCardList({ viewModel, tabCategory, pageName, isDark, loading
           onRefreshing={() => viewModel.refresh()}
           // The blocks and the first cards make the first screen.
           firstFrameEntries={firstCard >= 0 ? firstCard + 3 : undefined}
+          estimateEntrySize={estimateEntrySize}
         />
       }
     />
