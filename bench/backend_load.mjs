@@ -40,7 +40,7 @@ watchdog.unref();
 
 // The app's own texts and tables, so the load is what the home feed sends.
 const { feedDocument, feedContentTypes } = await tsImport('../src/data/repository/feed_document.ts', import.meta.url);
-const { TabCategoryTr } = await tsImport('../src/app/localizations/tab_category_tr.ts', import.meta.url);
+const { TabCategoryTr } = await tsImport('../src/data/model/categories/tab_category_tr.ts', import.meta.url);
 const { liveGraphqlPath } = await tsImport('../dev_backend/src/content/content_routes.ts', import.meta.url);
 
 const today = new TabCategoryTr().getToday();
