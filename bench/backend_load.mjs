@@ -4,39 +4,21 @@
 //            default 5), --max-requests N (default 500000), --timeout MS (per request; default 10000)
 // Starts dev_backend as a child on a free loopback port, prints requests per second, latency
 // percentiles and errors, and writes them to bench/results/backend_load.json.
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
+import { numberOption, root, startBackend, startWatchdog } from './support/bench_servers.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const resultsFile = join(root, 'bench/results/backend_load.json');
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  if (at === -1) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isInteger(value) || value <= 0) {
-    console.error(`${name} needs a positive whole number`);
-    process.exit(2);
-  }
-  return value;
-}
+const readers = numberOption('--readers', 50, { whole: true });
+const durationMs = numberOption('--duration', 30, { whole: true }) * 1000;
+const pagesPerVisit = numberOption('--pages', 5, { whole: true });
+const maxRequests = numberOption('--max-requests', 500_000, { whole: true });
+const requestTimeoutMs = numberOption('--timeout', 10_000, { whole: true });
 
-const readers = option('--readers', 50);
-const durationMs = option('--duration', 30) * 1000;
-const pagesPerVisit = option('--pages', 5);
-const maxRequests = option('--max-requests', 500_000);
-const requestTimeoutMs = option('--timeout', 10_000);
-
-/** Stops the whole script when something hangs: every wait below has its own limit, this is the last one. */
 const overallLimitMs = durationMs + requestTimeoutMs + 90_000;
-const watchdog = setTimeout(() => {
-  console.error(`backend_load: still running after ${Math.round(overallLimitMs / 1000)} s, giving up`);
-  process.exit(1);
-}, overallLimitMs);
-watchdog.unref();
+startWatchdog('backend_load', overallLimitMs);
 
 // The app's own texts and tables, so the load is what the home feed sends.
 const { feedDocument, feedContentTypes } = await tsImport('../src/data/repository/feed_document.ts', import.meta.url);
@@ -57,50 +39,6 @@ function feedBody(page) {
     headlineIds: [today.headlineCId, today.headlineDId],
   };
   return JSON.stringify({ query: feedDocument, variables });
-}
-
-/** Starts dev_backend as a child on a free port and resolves with its address once it listens. */
-function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'dev_backend/src/main.ts')], {
-    cwd: join(root, 'dev_backend'),
-    env: { ...process.env, DEV_BACKEND_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error('dev_backend did not report its address within 30 s'));
-    }, 30_000);
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ url: match[1], stop: () => stopChild(child) });
-      }
-    });
-    child.on('error', (e) => {
-      clearTimeout(timer);
-      reject(new Error('could not start dev_backend', { cause: e }));
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`dev_backend stopped before it listened (exit code ${code})`));
-    });
-  });
-}
-
-function stopChild(child) {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
 }
 
 /**

@@ -6,182 +6,31 @@
 //            --cpu-profile FILE (writes the main-thread profile of the scroll to the end, for chromium's DevTools),
 //            --chrome-trace FILE (writes the performance trace of that scroll, for chromium's DevTools)
 // Prints the figures against the budgets and writes them to bench/results/feed_scroll.json.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
+import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, startWatchdog } from './support/bench_servers.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
 const resultsFile = join(root, 'bench/results/feed_scroll.json');
 
 const budgets = { longestTaskMs: 100, tasksOver50Ms: 10, growthAtEnd: 1.5, detachedNodesAfterSwitches: 0, cardsAtLeast: 500 };
 const cpuSlowdown = 4;
-const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev'];
 const firstMeasureAtCards = 30;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  if (at === -1) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isFinite(value) || value <= 0) {
-    console.error(`${name} needs a positive number`);
-    process.exit(2);
-  }
-  return value;
-}
-
-const scrollTimeoutMs = option('--timeout', 300_000);
-const stepPx = option('--step', 600);
-const stepIntervalMs = option('--interval', 120);
-const switches = Math.round(option('--switches', 10));
+const scrollTimeoutMs = numberOption('--timeout', 300_000);
+const stepPx = numberOption('--step', 600);
+const stepIntervalMs = numberOption('--interval', 120);
+const switches = Math.round(numberOption('--switches', 10));
 const waitTimeoutMs = 30_000;
 const cpuProfileAt = process.argv.indexOf('--cpu-profile');
 const cpuProfileFile = cpuProfileAt === -1 ? undefined : process.argv[cpuProfileAt + 1];
 const chromeTraceAt = process.argv.indexOf('--chrome-trace');
 const chromeTraceFile = chromeTraceAt === -1 ? undefined : process.argv[chromeTraceAt + 1];
 
-/** Stops the whole script when something hangs: every wait below has its own limit, this is the last one. */
 const overallLimitMs = scrollTimeoutMs + (switches + 2) * waitTimeoutMs + 10 * 60_000;
-const watchdog = setTimeout(() => {
-  console.error(`feed_scroll: still running after ${Math.round(overallLimitMs / 1000)} s, giving up`);
-  process.exit(1);
-}, overallLimitMs);
-watchdog.unref();
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-
-function build() {
-  const result = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    timeout: 5 * 60_000,
-  });
-  if (result.status !== 0) {
-    console.error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
-    process.exit(1);
-  }
-}
-
-/** Starts dev_backend as a child on a free port and resolves with its address once it listens. */
-function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'dev_backend/src/main.ts')], {
-    cwd: join(root, 'dev_backend'),
-    env: { ...process.env, DEV_BACKEND_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error('dev_backend did not report its address within 30 s'));
-    }, 30_000);
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ url: match[1], stop: () => stopChild(child) });
-      }
-    });
-    child.on('error', (e) => {
-      clearTimeout(timer);
-      reject(new Error('could not start dev_backend', { cause: e }));
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`dev_backend stopped before it listened (exit code ${code})`));
-    });
-  });
-}
-
-function stopChild(child) {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
-
-/** Serves dist/ (gzip for text, as a web host would) and forwards the backend paths to dev_backend. */
-function startAppServer(backendUrl) {
-  const gzipCache = new Map();
-  const backend = new URL(backendUrl);
-
-  const serveStatic = (req, res, pathname) => {
-    let relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    let file = join(dist, relative);
-    // Keep every answer inside dist/: a path with ".." that climbs out gets the page instead.
-    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      relative = 'index.html';
-      file = join(dist, relative);
-    }
-    const ext = extname(file);
-    const headers = { 'content-type': contentTypes[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    let body = readFileSync(file);
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(body, { level: 9 }));
-      body = gzipCache.get(file);
-      headers['content-encoding'] = 'gzip';
-    }
-    headers['content-length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(body);
-  };
-
-  const forward = (req, res) => {
-    const upstream = httpRequest(
-      { host: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', (e) => {
-      if (!res.headersSent) res.writeHead(502, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ error: `dev_backend did not answer: ${e.message}` }));
-    });
-    req.pipe(upstream);
-  };
-
-  const server = createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
-    if (backendPaths.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) forward(req, res);
-    else serveStatic(req, res, pathname);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((done) => server.close(() => done())) });
-    });
-  });
-}
+startWatchdog('feed_scroll', overallLimitMs);
 
 // Runs in the page before the app: keeps the long tasks (over 50 ms) seen while `counting` is on.
 function pageProbe() {
@@ -453,7 +302,7 @@ function print(run) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) buildDist();
   if (!existsSync(join(dist, 'index.html'))) {
     console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
     process.exit(1);
@@ -468,7 +317,7 @@ async function main() {
   let app;
   let browser;
   try {
-    app = await startAppServer(backend.url);
+    app = await startAppServer(backend.url, { script: 'feed_scroll' });
     browser = await chromium.launch({
       executablePath,
       headless: true,

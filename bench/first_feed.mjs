@@ -6,18 +6,14 @@
 //            --cpu-profile FILE (writes the first load's main-thread profile, for chromium's DevTools),
 //            --chrome-trace FILE (writes the first load's performance trace, for chromium's DevTools)
 // Prints the medians per profile against the budgets and writes them to bench/results/first_feed.json.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
+import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, startWatchdog } from './support/bench_servers.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
 const resultsFile = join(root, 'bench/results/first_feed.json');
 
 const budgets = { jsGzipBytesBeforeFirstCard: 200 * 1024, firstCardMs: { local: 1800, web: 3000 } };
@@ -25,7 +21,6 @@ const budgets = { jsGzipBytesBeforeFirstCard: 200 * 1024, firstCardMs: { local: 
 // Fast 3G as the budgets assume it: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up.
 const slowLink = { latencyMs: 150, downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8, uploadBytesPerSecond: (750 * 1024) / 8 };
 const cpuSlowdown = 4;
-const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev'];
 
 // The first feed card the reader can see: its image has arrived, is decoded, lies in the viewport,
 // and neither it nor an element above it is hidden or transparent; it counts from the end of the
@@ -33,19 +28,8 @@ const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '
 // card stands in for a card built before that attribute existed.
 const cardImageSelectors = ['[data-testid="feed-card"] img', '[class*="feed-card"] img'];
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(name);
-  if (at === -1) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isFinite(value) || value <= 0) {
-    console.error(`${name} needs a positive number`);
-    process.exit(2);
-  }
-  return value;
-}
-
-const runsPerProfile = Math.max(7, Math.round(option('--runs', 7)));
-const loadTimeoutMs = option('--timeout', 30_000);
+const runsPerProfile = Math.max(7, Math.round(numberOption('--runs', 7)));
+const loadTimeoutMs = numberOption('--timeout', 30_000);
 const traceLoads = process.argv.includes('--trace');
 const cpuProfileAt = process.argv.indexOf('--cpu-profile');
 let cpuProfileFile = cpuProfileAt === -1 ? undefined : process.argv[cpuProfileAt + 1];
@@ -58,85 +42,8 @@ if (!profiles.every((profile) => profile === 'local' || profile === 'web')) {
   process.exit(2);
 }
 
-/** Stops the whole script when something hangs: every wait below has its own limit, this is the last one. */
 const overallLimitMs = 2 * runsPerProfile * (loadTimeoutMs + 15_000) + 5 * 60_000;
-const watchdog = setTimeout(() => {
-  console.error(`first_feed: still running after ${Math.round(overallLimitMs / 1000)} s, giving up`);
-  process.exit(1);
-}, overallLimitMs);
-watchdog.unref();
-
-function build() {
-  const result = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    timeout: 5 * 60_000,
-  });
-  if (result.status !== 0) {
-    console.error(`vite build failed (${result.signal ?? `exit code ${result.status}`})`);
-    process.exit(1);
-  }
-}
-
-/** Starts dev_backend as a child on a free port and resolves with its address once it listens. */
-function startBackend() {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'dev_backend/src/main.ts')], {
-    cwd: join(root, 'dev_backend'),
-    env: { ...process.env, DEV_BACKEND_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill();
-      reject(new Error('dev_backend did not report its address within 30 s'));
-    }, 30_000);
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ url: match[1], stop: () => stopChild(child) });
-      }
-    });
-    child.on('error', (e) => {
-      clearTimeout(timer);
-      reject(new Error('could not start dev_backend', { cause: e }));
-    });
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`dev_backend stopped before it listened (exit code ${code})`));
-    });
-  });
-}
-
-function stopChild(child) {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5_000);
-    child.once('exit', () => {
-      clearTimeout(force);
-      resolve();
-    });
-    child.kill('SIGTERM');
-  });
-}
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+startWatchdog('first_feed', overallLimitMs);
 
 /**
  * The downstream half of the slow link that backend answers share in the "local" profile: chunks
@@ -144,6 +51,7 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
  */
 class SlowLink {
   nextFreeAt = 0;
+  latencyMs = slowLink.latencyMs;
 
   /** When a chunk of `bytes` queued now has been sent. */
   reserve(bytes) {
@@ -151,86 +59,6 @@ class SlowLink {
     this.nextFreeAt = start + (bytes / slowLink.downloadBytesPerSecond) * 1000;
     return this.nextFreeAt;
   }
-}
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
-
-/**
- * Serves dist/ (gzip for text, as a web host would) and forwards the backend paths to dev_backend.
- * With `state.throttleBackend` set, backend answers cross the slow link; the static files never do.
- */
-function startAppServer(backendUrl, state) {
-  const gzipCache = new Map();
-  const backend = new URL(backendUrl);
-
-  const serveStatic = (req, res, pathname) => {
-    let relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    let file = join(dist, relative);
-    // Keep every answer inside dist/: a path with ".." that climbs out gets the page instead.
-    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      relative = 'index.html';
-      file = join(dist, relative);
-    }
-    const ext = extname(file);
-    const headers = { 'content-type': contentTypes[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
-    let body = readFileSync(file);
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(body, { level: 9 }));
-      body = gzipCache.get(file);
-      headers['content-encoding'] = 'gzip';
-    }
-    headers['content-length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(body);
-  };
-
-  const forward = async (req, res) => {
-    const throttled = state.throttleBackend;
-    if (throttled) await sleep(slowLink.latencyMs);
-    const upstream = httpRequest(
-      { host: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
-      async (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        if (!throttled) {
-          answer.pipe(res);
-          return;
-        }
-        answer.pause();
-        for await (const chunk of answer) {
-          for (let offset = 0; offset < chunk.length; offset += 16 * 1024) {
-            const piece = chunk.subarray(offset, offset + 16 * 1024);
-            await sleep(state.link.reserve(piece.length) - Date.now());
-            if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
-          }
-        }
-        res.end();
-      },
-    );
-    upstream.on('error', (e) => {
-      if (!res.headersSent) res.writeHead(502, { 'content-type': 'application/json' });
-      res.end(JSON.stringify({ error: `dev_backend did not answer: ${e.message}` }));
-    });
-    req.pipe(upstream);
-  };
-
-  const server = createServer((req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
-    if (backendPaths.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))) {
-      forward(req, res).catch((e) => {
-        console.error(`first_feed: forwarding ${req.method} ${pathname} failed: ${e.message}`);
-        res.destroy();
-      });
-    } else {
-      serveStatic(req, res, pathname);
-    }
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((done) => server.close(() => done())) });
-    });
-  });
 }
 
 // Runs in the page before the app: watches for the first card image as painted and keeps the paint
@@ -496,7 +324,7 @@ function print(summary) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) buildDist();
   if (!existsSync(join(dist, 'index.html'))) {
     console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
     process.exit(1);
@@ -512,7 +340,7 @@ async function main() {
   let app;
   let browser;
   try {
-    app = await startAppServer(backend.url, state);
+    app = await startAppServer(backend.url, { slowLink: () => (state.throttleBackend ? state.link : undefined), script: 'first_feed' });
     browser = await chromium.launch({
       executablePath,
       headless: true,
