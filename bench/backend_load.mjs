@@ -4,10 +4,9 @@
 //            default 5), --max-requests N (default 500000), --timeout MS (per request; default 10000)
 // Starts dev_backend as a child on a free loopback port, prints requests per second, latency
 // percentiles and errors, and writes them to bench/results/backend_load.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { numberOption, root, startBackend, startWatchdog } from './support/bench_servers.mjs';
+import { numberOption, root, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/backend_load.json');
 
@@ -131,18 +130,10 @@ async function main() {
     console.log(`  answered      ${results.answered}, ${results.requestsPerSecond} per second`);
     console.log(`  latency       p50 ${results.latencyMs.p50} ms, p90 ${results.latencyMs.p90} ms, p99 ${results.latencyMs.p99} ms, max ${results.latencyMs.max} ms`);
     console.log(`  errors        ${errorCount}${errorCount > 0 ? ` ${JSON.stringify(state.errors)}` : ''}`);
-    mkdirSync(join(root, 'bench/results'), { recursive: true });
-    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nwritten to ${resultsFile.replace(root, '')}`);
+    writeResults(resultsFile, results);
   } finally {
     await backend.stop();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error('backend_load failed:', e);
-    process.exit(1);
-  },
-);
+runMain('backend_load', main);

@@ -6,12 +6,12 @@
 //            --cpu-profile FILE (writes the main-thread profile of the scroll to the end, for chromium's DevTools),
 //            --chrome-trace FILE (writes the performance trace of that scroll, for chromium's DevTools)
 // Prints the figures against the budgets and writes them to bench/results/feed_scroll.json.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, startWatchdog } from './support/bench_servers.mjs';
+import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/feed_scroll.json');
 
@@ -326,15 +326,13 @@ async function main() {
     });
     const run = await measure(browser, app.url);
     print(run);
-    mkdirSync(join(root, 'bench/results'), { recursive: true });
     const results = {
       measuredAt: new Date().toISOString(),
       settings: { viewport: '412x915, touch', cpuSlowdown, stepPx, stepIntervalMs, switches, scrollTimeoutMs },
       budgets,
       ...run,
     };
-    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nwritten to ${resultsFile.replace(root, '')}`);
+    writeResults(resultsFile, results);
   } finally {
     await browser?.close();
     await app?.close();
@@ -342,10 +340,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error('feed_scroll failed:', e);
-    process.exit(1);
-  },
-);
+runMain('feed_scroll', main);

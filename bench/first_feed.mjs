@@ -6,13 +6,13 @@
 //            --cpu-profile FILE (writes the first load's main-thread profile, for chromium's DevTools),
 //            --chrome-trace FILE (writes the first load's performance trace, for chromium's DevTools)
 // Prints the medians per profile against the budgets and writes them to bench/results/first_feed.json.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, startWatchdog } from './support/bench_servers.mjs';
+import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/first_feed.json');
 
@@ -367,7 +367,6 @@ async function main() {
       print(summary);
       summaries.push(summary);
     }
-    mkdirSync(join(root, 'bench/results'), { recursive: true });
     const results = {
       measuredAt: new Date().toISOString(),
       settings: {
@@ -381,8 +380,7 @@ async function main() {
       },
       profiles: Object.fromEntries(summaries.map((summary) => [summary.profile, summary])),
     };
-    writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\nwritten to ${resultsFile.replace(root, '')}`);
+    writeResults(resultsFile, results);
   } finally {
     await browser?.close();
     await app?.close();
@@ -390,10 +388,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (e) => {
-    console.error('first_feed failed:', e);
-    process.exit(1);
-  },
-);
+runMain('first_feed', main);

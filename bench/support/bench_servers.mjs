@@ -1,9 +1,9 @@
 // What the benchmarks share: their command-line numbers, the watchdog, the build, dev_backend as a
 // child process, and a small server that serves dist/ and forwards the backend paths to it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -193,4 +193,22 @@ export function startAppServer(backendUrl, { slowLink = () => undefined, script 
       resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((done) => server.close(() => done())) });
     });
   });
+}
+
+/** Writes a benchmark's figures to `file` (under bench/results/) and says where. */
+export function writeResults(file, results) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nwritten to ${file.replace(root, '')}`);
+}
+
+/** Runs a benchmark's `main` and ends the process with its outcome, whatever timers are left. */
+export function runMain(script, main) {
+  main().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(`${script} failed:`, e);
+      process.exit(1);
+    },
+  );
 }
