@@ -4,21 +4,43 @@ import { sampleVideoSiteDomain } from '../seed/article_cards';
 import { headlineSizes } from '../seed/content_seeder';
 import { editions, editionTables, type Edition } from '../seed/edition_tables';
 import { startDevBackend, type DevBackend } from '../server';
-import {
-  cartoonDocument,
-  cartoonFeedDocument,
-  cartoonistsSummaryDocument,
-  galleryDocument,
-  headlineNewsDocument,
-  infographicDocument,
-  newsDocument,
-  videoDocument,
-} from '../test_support/detail_documents';
 import { postJson } from '../test_support/http';
 import { listEstimate, liveGraphqlPath } from './content_routes';
 import { buildContentSchema } from './content_schema';
 import { nestingRefusal, queryLimits, queryLimitsRule, type QueryLimits } from './query_limits';
 import { headlineDocument } from '../../../src/data/repository/headline_document';
+import { appModule } from '../test_support/app_modules';
+
+// The very texts and readers of the app's detail repositories, so that the stand-in is tested
+// against what it will be asked and the app reads what it answers.
+const repository = 'data/repository/detail';
+const [cartoonQueries, detailVariables, galleryQuery, infographicQuery, newsQuery, videoQuery] = await Promise.all(
+  ['cartoon_queries', 'detail_variables', 'gallery_detail_query', 'infographic_detail_query', 'news_detail_query', 'video_detail_query'].map((name) =>
+    appModule(`${repository}/${name}`),
+  ),
+);
+const [cartoonModel, galleryModel, infographicModel, newsModel, videoModel, feedCardModel, cartoonistModel] = await Promise.all(
+  ['detail/cartoon_detail', 'detail/gallery_detail', 'detail/infographic_detail', 'detail/news_detail', 'detail/video_detail', 'feed_card_data', 'cartoonist'].map(
+    (name) => appModule(`data/model/${name}`),
+  ),
+);
+const cartoonDocument = cartoonQueries.text('cartoonDocument');
+const cartoonFeedDocument = cartoonQueries.text('cartoonFeedDocument');
+const cartoonistsSummaryDocument = cartoonQueries.text('cartoonistsSummaryDocument');
+const galleryDocument = galleryQuery.text('galleryDetailDocument');
+const infographicDocument = infographicQuery.text('infographicDetailDocument');
+const headlineNewsDocument = newsQuery.text('headlineNewsDocument');
+const newsDocument = newsQuery.text('newsDocument');
+const videoDocument = videoQuery.text('videoDetailDocument');
+const detailListLimit = detailVariables.number('detailListLimit');
+const shortDetailListLimit = detailVariables.number('shortDetailListLimit');
+const newsDetailFromJsonList = newsModel.listReader('newsDetailFromJsonList');
+const videoDetailFromJsonList = videoModel.listReader('videoDetailFromJsonList');
+const galleryDataFromJsonList = galleryModel.listReader('galleryDataFromJsonList');
+const infographicDataFromJsonList = infographicModel.listReader('infographicDataFromJsonList');
+const cartoonDetailFromJsonList = cartoonModel.listReader('cartoonDetailFromJsonList');
+const feedCardFromJsonList = feedCardModel.listReader('feedCardFromJsonList');
+const cartoonistFromJsonList = cartoonistModel.listReader('cartoonistFromJsonList');
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -61,15 +83,17 @@ interface DetailKind {
   /** The variables the app sends; cartoons have no category. */
   variables: (id: number, categoryId: string | null) => Record<string, unknown>;
   hasCategory: boolean;
+  /** The app's list reader of the answer. */
+  read: (json: unknown) => unknown[];
 }
 
 const contentFilter = (id: number, categoryId: string | null) => ({ filter: { id, categoryId }, page: 1 });
 const kinds: DetailKind[] = [
-  { wire: 'news', document: newsDocument, field: 'news', limit: 20, variables: contentFilter, hasCategory: true },
-  { wire: 'video', document: videoDocument, field: 'videoDetail', limit: 20, variables: contentFilter, hasCategory: true },
-  { wire: 'photo-gallery', document: galleryDocument, field: 'photoGallery', limit: 20, variables: contentFilter, hasCategory: true },
-  { wire: 'infographic', document: infographicDocument, field: 'infographic', limit: 10, variables: contentFilter, hasCategory: true },
-  { wire: 'cartoon', document: cartoonDocument, field: 'cartoon', limit: 20, variables: (id) => ({ id, page: 1 }), hasCategory: false },
+  { wire: 'news', document: newsDocument, field: 'news', limit: detailListLimit, variables: contentFilter, hasCategory: true, read: newsDetailFromJsonList },
+  { wire: 'video', document: videoDocument, field: 'videoDetail', limit: detailListLimit, variables: contentFilter, hasCategory: true, read: videoDetailFromJsonList },
+  { wire: 'photo-gallery', document: galleryDocument, field: 'photoGallery', limit: detailListLimit, variables: contentFilter, hasCategory: true, read: galleryDataFromJsonList },
+  { wire: 'infographic', document: infographicDocument, field: 'infographic', limit: shortDetailListLimit, variables: contentFilter, hasCategory: true, read: infographicDataFromJsonList },
+  { wire: 'cartoon', document: cartoonDocument, field: 'cartoon', limit: detailListLimit, variables: (id) => ({ id, page: 1 }), hasCategory: false, read: cartoonDetailFromJsonList },
 ];
 
 describe.each(editions)('detail lists of the %s edition', (edition) => {
@@ -86,6 +110,7 @@ describe.each(editions)('detail lists of the %s edition', (edition) => {
       expect(list.map((row) => row.id), `category ${categoryId}`).toEqual(order.slice(from, from + kind.limit));
       expect(list.length).toBe(Math.min(kind.limit, order.length - from));
       expect(new Set(list.map((row) => row.type))).toEqual(new Set([kind.wire]));
+      expect(kind.read(list)).toHaveLength(list.length);
     }
     // The same id asked at another edition's endpoint is unknown there.
     const other = edition === 'tr' ? 'en' : 'tr';
@@ -163,9 +188,10 @@ describe('detail list edges', () => {
   it.each(editions)('lists the %s cartoons of the chosen cartoonists, and the cartoonists for the filter', async (edition) => {
     const cartoonists = (await data(edition, cartoonistsSummaryDocument, {})).cartoonistsSummary;
     expect(cartoonists.length).toBeGreaterThan(1);
-    expect(cartoonists.every((row) => typeof row.id === 'string' && typeof row.fullName === 'string')).toBe(true);
+    expect(cartoonistFromJsonList(cartoonists)).toEqual(cartoonists.map((row) => expect.objectContaining({ id: row.id, fullName: row.fullName })));
     const all = (await data(edition, cartoonFeedDocument, { filter: null, page: 1, limit: 10 })).cartoonFeed;
     expect(all.map((row) => row.id)).toEqual((await feedOrder(edition, 'cartoon', null)).slice(0, 10));
+    expect(feedCardFromJsonList(all)).toHaveLength(10);
     const chosen = cartoonists[1] as unknown as { id: string; fullName: string };
     const mine = (await data(edition, cartoonFeedDocument, { filter: { cartoonists: [chosen.id] }, page: 1, limit: 10 })).cartoonFeed;
     expect(mine.length).toBeGreaterThan(0);
@@ -239,6 +265,12 @@ describe.each(editions)('the uncommon shapes of the %s sample', (edition) => {
     const details = (await data(edition, newsDocument, { filter: { id: newest, categoryId: category.id }, page: 1, limit: 100 })).news;
     const nameless = details.filter((row) => (row.signatures as { fullName: string | null }[]).some((signature) => signature.fullName === null));
     expect(nameless).toHaveLength(1);
+    expect(newsDetailFromJsonList(details)).toHaveLength(details.length);
+
+    const [newestGallery] = await feedOrder(edition, 'photo-gallery', category.id);
+    const galleryDetails = (await data(edition, galleryDocument, { filter: { id: newestGallery, categoryId: category.id }, page: 1, limit: 100 })).photoGallery;
+    const pictures = galleryDataFromJsonList(galleryDetails).map((gallery) => (gallery as { photoGallery?: unknown[] }).photoGallery?.length ?? 0);
+    expect(pictures).toEqual(expect.arrayContaining([0, 1]));
   });
 
   it('puts them on today\'s page: the A list, the feed, and a cartoon in the D list that leads to one without a cover', async () => {
@@ -258,5 +290,6 @@ describe.each(editions)('the uncommon shapes of the %s sample', (edition) => {
     const cartoons = (await data(edition, cartoonDocument, { id: d[0].id, page: 1, limit: 20 })).cartoon;
     expect(cartoons[0].id).toBe(d[0].id);
     expect(cartoons[1].coverImage).toBeNull();
+    expect(cartoonDetailFromJsonList(cartoons)).toHaveLength(cartoons.length);
   });
 });

@@ -42,7 +42,7 @@ export interface QueryLimits {
 // The app's own queries (feed_document.ts, headline_document.ts) are under 1 KiB, nest 4 brackets
 // and 4 fields deep, write no alias and about 60 fields, and cost about 2,700 at the app's page of
 // 10 (27,400 at the largest page the API serves). content_routes.test.ts keeps them within half of
-// each limit.
+// each limit, and detail_routes.test.ts the detail queries, which ask for lists of 20.
 export const queryLimits: QueryLimits = {
   bodyBytes: 64 * 1024,
   nesting: 32,
