@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setLogSinks } from '../../platform/logging/logger';
 import { BaseDetailViewModel, type DetailBookmarkWriter, type DetailEntity } from './base_detail_view_model';
 
 class ListViewModel extends BaseDetailViewModel<string> {
@@ -10,6 +11,7 @@ class ListViewModel extends BaseDetailViewModel<string> {
     return this.list;
   }
   entityOf(eid: string): DetailEntity {
+    if (eid === '') throw new Error('ListItem.id: needed for the social key, but the item has none');
     const entity = { id: 1, firebaseId: eid, app: 'kestrovanfr', key: 'news-1', entityType: 'news' };
     return { ...entity, toBookmarkEntity: () => ({ ...entity, eid }) };
   }
@@ -55,6 +57,15 @@ describe('BaseDetailViewModel', () => {
     expect(await vm.addOrRemoveBookmark(true, writer(true))).toBe(false);
     await vm.initialise();
     expect(await vm.addOrRemoveBookmark(true, undefined)).toBe(false);
+  });
+
+  it('gives a record the mapper refuses no key instead of failing the screen', async () => {
+    setLogSinks([]);
+    const vm = new ListViewModel(['a', '']);
+    await vm.initialise();
+    vm.setIndex(1);
+    expect(vm.getEntityId()).toBeUndefined();
+    expect(await vm.addOrRemoveBookmark(true, writer(true))).toBe(false);
   });
 
   it('keeps a failed load as its error, with no list', async () => {
