@@ -134,6 +134,8 @@ describe.each(editions)('detail lists of the %s edition', (edition) => {
       related.push(...cards.flatMap((card) => (card.relatedContent ? [card.relatedContent] : [])));
     }
     expect(related.length).toBeGreaterThan(0);
+    // Cartoons have no category: a news body is where a reader finds one.
+    expect(related.filter((item) => item.type === 'cartoon').map((item) => item.id)).toContain(cartoonId);
     for (const item of related) {
       const kind = kinds.find((candidate) => candidate.wire === item.type)!;
       const list = (await data(edition, kind.document, { ...kind.variables(item.id, null), limit: 1 }))[kind.field];

@@ -142,11 +142,12 @@ class EditionSeeder {
     this.headlines.set(today.videoHeadlineId, this.pickForHeadline(videos, headlineSizes.video));
 
     // Both passes run after every draw of the edition's sequence, which they leave untouched.
-    for (const item of this.items) this.addDetailFields(item);
+    const cartoon = this.newestCartoon();
+    for (const item of this.items) this.addDetailFields(item, cartoon);
     this.addMarkedItems();
   }
 
-  private addDetailFields(item: WireItem): void {
+  private addDetailFields(item: WireItem, newestCartoon: WireItem | undefined): void {
     const rng = detailRng(item.id);
     item.firstUrl = item.url;
     item.signatures = signaturesFor(this.edition, this.phrases, rng);
@@ -155,6 +156,15 @@ class EditionSeeder {
     if (pool !== undefined && (item.contentType === 'news' || item.contentType === 'video')) {
       item.relatedIds = relatedIdsFor(item, pool, rng);
     }
+    // Cartoons belong to no category: a news body points at the newest one, so a reader reaches a
+    // cartoon from any article.
+    if (item.contentType === 'news' && newestCartoon !== undefined) item.relatedIds = [...item.relatedIds, newestCartoon.id];
+  }
+
+  private newestCartoon(): WireItem | undefined {
+    return this.items
+      .filter((item) => item.contentType === 'cartoon')
+      .reduce<WireItem | undefined>((newest, item) => (newest === undefined || item.publishDateInMs > newest.publishDateInMs ? item : newest), undefined);
   }
 
   private addMarkedItems(): void {
