@@ -1,0 +1,66 @@
+import { prepareAppNameFor } from '../repository/locale_mixin';
+import { BookmarkEntity } from './bookmark_entity';
+import type { CartoonDetail } from './detail/cartoon_detail';
+import type { GalleryDetail } from './detail/gallery_detail';
+import type { InfographicDetail } from './detail/infographic_detail';
+import type { NewsDetail } from './detail/news_detail';
+import type { VideoDetail } from './detail/video_detail';
+
+/** The social layer's key of one content item: what likes, bookmarks and comments are kept under. */
+export class NewsEntity {
+  constructor(
+    readonly id: number,
+    /** The item's document id; the empty text when it has none. */
+    readonly firebaseId: string,
+    /** The edition app id. */
+    readonly app: string,
+    /** The type text and the id joined by a hyphen ("news-101"). */
+    readonly key: string,
+    /** The item's type text. */
+    readonly entityType: string,
+  ) {}
+
+  toBookmarkEntity(): BookmarkEntity {
+    return new BookmarkEntity(this.id, this.firebaseId, this.app, this.key, this.entityType);
+  }
+}
+
+/** The fields of a detail record the social key is made of. */
+interface EntitySource {
+  readonly id?: number;
+  readonly type?: string;
+  readonly firebaseId?: string;
+}
+
+/**
+ * The social key of a detail record in the edition of `languageCode`. A record without its id or
+ * type cannot be liked or bookmarked: that fails here, naming the record, instead of keying it as
+ * "undefined".
+ */
+function detailToNewsEntity(record: string, detail: EntitySource, languageCode: string): NewsEntity {
+  const { id, type } = detail;
+  if (id === undefined) throw new Error(`${record}.id: needed for the social key, but the item has none`);
+  if (type === undefined) throw new Error(`${record}.type: needed for the social key, but the item has none`);
+  return new NewsEntity(id, detail.firebaseId ?? '', prepareAppNameFor(languageCode), `${type}-${id}`, type);
+}
+
+/** The social key of a news or video detail. */
+export const NewsDetailExt = {
+  newsDetailToNewsEntity(detail: NewsDetail | VideoDetail, languageCode: string): NewsEntity {
+    return detailToNewsEntity('NewsDetail', detail, languageCode);
+  },
+} as const;
+
+/** The social key of an infographic or a gallery detail. */
+export const InfographicDetailExt = {
+  infographicDetailToNewsEntity(detail: InfographicDetail | GalleryDetail, languageCode: string): NewsEntity {
+    return detailToNewsEntity('InfographicDetail', detail, languageCode);
+  },
+} as const;
+
+/** The social key of a cartoon detail. */
+export const CartoonDetailExt = {
+  cartoonDetailToNewsEntity(detail: CartoonDetail, languageCode: string): NewsEntity {
+    return detailToNewsEntity('CartoonDetail', detail, languageCode);
+  },
+} as const;
