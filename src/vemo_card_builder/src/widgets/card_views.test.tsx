@@ -48,6 +48,20 @@ describe('text views', () => {
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ type: CardType.link, source: 'https://news.example/a' }));
   });
 
+  it.each([
+    ['mailto:desk@news.example', 'mailto:desk@news.example'],
+    ['tel:+905550001122', 'tel:+905550001122'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+  ])('hands a link to %s to the callback only when it is a web, mail or phone address', (source, href) => {
+    const callback = vi.fn<CardTapCallback>();
+    renderCards([{ type: 'paragraph', cards: [{ type: 'link', source, cards: [text('Write to us')] }] }], { callback });
+    const link = screen.queryByRole('link', { name: 'Write to us' });
+    expect(link?.getAttribute('href')).toBe(href);
+    fireEvent.click(screen.getByText('Write to us'));
+    expect(callback).toHaveBeenCalledTimes(href === undefined ? 0 : 1);
+  });
+
   it('leaves bold text inside a link styled but not tappable', () => {
     renderCards([{ type: 'paragraph', cards: [{ type: 'link', source: 'https://news.example/a', cards: [{ type: 'bold', cards: [text('Bold link')] }] }] }]);
     const piece = screen.getByText('Bold link');

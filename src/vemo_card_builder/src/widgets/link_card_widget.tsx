@@ -1,4 +1,4 @@
-import { safeHttpUrl } from '../config/safe_url';
+import { safeLinkUrl } from '../config/safe_url';
 import type { LinkCard } from '../model/link_card';
 import { TextCard } from '../model/text_card';
 import type { TextSpan } from '../span/inline_span';
@@ -10,7 +10,7 @@ import { type CardWidgetProps, useIsDark } from './card_widget_props';
 
 /**
  * A link outside running text: the text of its first child only, in the link style, tappable
- * when its address is http(s). A link whose first child is not text (a bold run, a picture)
+ * when its address is http(s), mail or phone. A link whose first child is not text (a bold run, a picture)
  * shows its children as plain content, without the link.
  * @example <LinkCardWidget card={link} callback={onTap} />
  */
@@ -24,7 +24,7 @@ export function LinkCardWidget({ card, localDark, inSideList, callback }: CardWi
     const content: TextSpan = { kind: 'text', children: card.cards.map((child) => spanBuilder(callback, child, inSideList, isDark)) };
     return <SpanText span={content} layout={layout} />;
   }
-  const href = safeHttpUrl(card.source);
+  const href = safeLinkUrl(card.source);
   const span: TextSpan = {
     kind: 'text',
     text: first.content,
