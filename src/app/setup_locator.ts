@@ -1,3 +1,4 @@
+import { CartoonistRepository } from '../data/repository/cartoonist_repository';
 import { ClearCacheService } from '../data/repository/clear_cache_service';
 import { GalleryRepository } from '../data/repository/gallery_repository';
 import { HeadlineARepository } from '../data/repository/headline_a_repository';
@@ -7,6 +8,7 @@ import { HomeCategoryRepository } from '../data/repository/home_category_reposit
 import { InfographicHeadlineRepository } from '../data/repository/infographic_headline_repository';
 import { InfographicRepository } from '../data/repository/infographic_repository';
 import { NewHomeCategoryRepository } from '../data/repository/new_home_category_repository';
+import { VideoDetailRepository } from '../data/repository/video_detail_repository';
 import { VideoHeadlineRepository } from '../data/repository/video_headline_repository';
 import { VideoRepository } from '../data/repository/video_repository';
 import { ApiClient } from '../data/repository/api_client';
@@ -74,6 +76,8 @@ export function setupLocator(): void {
   locator.registerLazySingleton(InfographicHeadlineRepository, () => new InfographicHeadlineRepository()); // 34
   locator.registerLazySingleton(HomeCategoryRepository, () => new HomeCategoryRepository()); // 36
   locator.registerLazySingleton(GalleryRepository, () => new GalleryRepository()); // 37
+  locator.registerLazySingleton(CartoonistRepository, () => new CartoonistRepository()); // 39
   locator.registerLazySingleton(VideoRepository, () => new VideoRepository()); // 40
+  locator.registerLazySingleton(VideoDetailRepository, () => new VideoDetailRepository()); // 42
   locator.registerLazySingleton(NewHomeCategoryRepository, () => new NewHomeCategoryRepository()); // 47
 }

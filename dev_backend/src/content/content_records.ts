@@ -61,6 +61,19 @@ export interface WireCartoonist {
   email: string | null;
 }
 
+/** A byline of an item; a signature may lack a name (the app then shows none). */
+export interface WireSignature {
+  id: string;
+  fullName: string | null;
+  linkName: string | null;
+  profilePhoto: WireImage | null;
+}
+
+export interface WireSource {
+  name: string;
+  detail: string | null;
+}
+
 export interface WireItem {
   id: number;
   title: string;
@@ -71,7 +84,8 @@ export interface WireItem {
   publishDateInMs: number;
   firebaseId: string;
   siteId: string;
-  coverImage: WireCover;
+  /** Absent on a few cartoons only: the app shows its placeholder instead. */
+  coverImage: WireCover | null;
   gif: WireImage | null;
   mainCategory: WireCategory | null;
   category: WireCategory | null;
@@ -88,4 +102,10 @@ export interface WireItem {
   cartoonist: WireCartoonist | null;
   hasPodcast: boolean;
   podcastSource: string | null;
+  // What the detail pages ask beyond the feed's fields.
+  firstUrl: string | null;
+  signatures: WireSignature[];
+  sources: WireSource[];
+  /** Items of the same edition that the body's related-content cards point at. */
+  relatedIds: number[];
 }

@@ -2,13 +2,18 @@ import { buildSchema, GraphQLError, GraphQLScalarType, Kind, type GraphQLSchema,
 import type { Edition } from '../seed/edition_tables';
 import type { WireItem } from './content_records';
 import type { ContentStore } from './content_store';
+import { detailRootValue, detailSdl } from './detail_schema';
+import { checkedPaging } from './paging';
+
+export { maxPageSize } from './paging';
 
 export interface ContentContext {
   edition: Edition;
   store: ContentStore;
 }
 
-// Only the fields the app asks for, plus the few the seed carries for later screens.
+// Only the fields the app asks for, plus the few the seed carries for later screens. The detail
+// lists and their types are in detail_schema.ts.
 const sdl = /* GraphQL */ `
   "Milliseconds since the epoch. Beyond 32 bits, so it cannot be an Int; sent as a JSON number."
   scalar Long
@@ -117,9 +122,6 @@ const sdl = /* GraphQL */ `
   }
 `;
 
-/** The most items one page of a list may ask for. */
-export const maxPageSize = 100;
-
 function toLong(value: unknown): number {
   const number = typeof value === 'string' && /^-?\d+$/.test(value) ? Number(value) : value;
   if (typeof number !== 'number' || !Number.isSafeInteger(number)) {
@@ -151,24 +153,24 @@ function present(list: (string | null)[] | null | undefined): string[] | null {
 
 const rootValue = {
   feed(args: FeedArgs, context: ContentContext): WireItem[] {
-    if (args.page < 1) throw new GraphQLError('feed: "page" must be 1 or more');
-    if (args.limit < 1 || args.limit > maxPageSize) throw new GraphQLError(`feed: "limit" must be between 1 and ${maxPageSize}`);
+    const { page, limit } = checkedPaging('feed', args.page, args.limit, args.limit);
     return context.store.feed({
       edition: context.edition,
       contentTypes: present(args.filter?.contentType),
       categoryIds: present(args.filter?.categories),
       excludeHeadlineIds: present(args.headlineIds) ?? [],
-      page: args.page,
-      limit: args.limit,
+      page,
+      limit,
     });
   },
   headline(args: { id: string }, context: ContentContext): WireItem[] {
     return context.store.headline(context.edition, args.id);
   },
+  ...detailRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl);
+  const schema = buildSchema(sdl + detailSdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.

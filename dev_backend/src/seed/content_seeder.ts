@@ -5,6 +5,17 @@ import { editions, editionTables, type Edition, type SeedCategory } from './edit
 import type { PhraseTable, Topic } from './phrase_table';
 import { phraseTables } from './phrase_tables';
 import { Prng } from './prng';
+import {
+  detailRng,
+  embedVideo,
+  externalLinkFor,
+  galleryVideoEntry,
+  gifCover,
+  namelessSignature,
+  relatedIdsFor,
+  signaturesFor,
+  sourcesFor,
+} from './seed_extras';
 
 /**
  * How many items of each kind every category gets. Chosen so that each list the app pages
@@ -24,6 +35,21 @@ export const videosPerVideoOnlyCategory = 23;
 export const columnsPerEdition = 16;
 export const cartoonsPerEdition = 12;
 export const headlineSizes = { a: 8, c: 6, d: 5, video: 6 } as const;
+
+/**
+ * Items of uncommon shape, the same in every edition. They are existing items with a field
+ * changed, so none of the counts above moves. In each category that has news, the first items of
+ * a kind that no C or D headline list holds (so that the category's feed and today's feed show
+ * them) are marked in this order:
+ * - news: an external link, a GIF cover, a hidden title and spot, no tags, a byline without a name;
+ * - video: played from an embedded frame;
+ * - photo galleries: no pictures, one picture, a video clip as the first entry.
+ * The video-only categories get the embedded video too. Today's A list shows the external link,
+ * the GIF and the hidden title of the first category at positions 1 to 3; today's D list starts
+ * with the newest cartoon, and the cartoon after it (the next page of its detail list) has no cover.
+ */
+export const markedNews = ['externalLink', 'gif', 'hiddenTitle', 'noTags', 'namelessSignature'] as const;
+export const markedGalleries = ['empty', 'onePicture', 'videoFirst'] as const;
 
 // A fixed clock, so that ids, dates and their order are the same on every start.
 export const seedClock = Date.UTC(2026, 11, 20, 6, 0, 0);
@@ -52,6 +78,7 @@ class EditionSeeder {
   private readonly phrases: PhraseTable;
   readonly items: WireItem[] = [];
   readonly headlines = new Map<string, number[]>();
+  private readonly ownByCategory = new Map<string, WireItem[]>();
   readonly writers: WireAuthor[];
   readonly cartoonists: WireCartoonist[];
 
@@ -97,6 +124,7 @@ class EditionSeeder {
           for (let i = 0; i < count; i++) own.push(this.item(kind, wire, topic));
         }
       }
+      this.ownByCategory.set(category.id, own);
       if (category.headlineCId !== '') {
         const candidates = own.filter((item) => item.contentType !== 'infographic');
         this.headlines.set(category.headlineCId, this.rng.sample(candidates, headlineSizes.c).map((item) => item.id));
@@ -112,6 +140,61 @@ class EditionSeeder {
     this.headlines.set(today.headlineCId, this.pickForHeadline(feedLike, headlineSizes.c));
     this.headlines.set(today.headlineDId, this.pickForHeadline(feedLike, headlineSizes.d));
     this.headlines.set(today.videoHeadlineId, this.pickForHeadline(videos, headlineSizes.video));
+
+    // Both passes run after every draw of the edition's sequence, which they leave untouched.
+    for (const item of this.items) this.addDetailFields(item);
+    this.addMarkedItems();
+  }
+
+  private addDetailFields(item: WireItem): void {
+    const rng = detailRng(item.id);
+    item.firstUrl = item.url;
+    item.signatures = signaturesFor(this.edition, this.phrases, rng);
+    item.sources = sourcesFor(this.phrases, rng);
+    const pool = item.category === null ? undefined : this.ownByCategory.get(item.category.id);
+    if (pool !== undefined && (item.contentType === 'news' || item.contentType === 'video')) {
+      item.relatedIds = relatedIdsFor(item, pool, rng);
+    }
+  }
+
+  private addMarkedItems(): void {
+    const table = editionTables[this.edition];
+    const inCOrD = new Set<number>();
+    for (const category of table.categories) for (const id of this.headlines.get(category.headlineCId) ?? []) inCOrD.add(id);
+    for (const id of [...(this.headlines.get(table.today.headlineCId) ?? []), ...(this.headlines.get(table.today.headlineDId) ?? [])]) inCOrD.add(id);
+
+    const forToday: WireItem[] = [];
+    for (const category of table.categories) {
+      const own = this.ownByCategory.get(category.id) ?? [];
+      const free = (kind: WireContentType) => own.filter((item) => item.contentType === kind && !inCOrD.has(item.id));
+      const [video] = free('video');
+      if (video?.video) video.video = embedVideo(video, video.video);
+      if (category.videoOnly) continue;
+
+      const [linked, gif, hidden, untagged, nameless] = free('news');
+      linked.externalLink = externalLinkFor(linked);
+      gif.gif = gifCover(this.edition, gif);
+      hidden.isTitleSpotHidden = true;
+      untagged.tags = [];
+      nameless.signatures = [namelessSignature(detailRng(-nameless.id)), ...nameless.signatures];
+      if (forToday.length === 0) forToday.push(linked, gif, hidden);
+
+      const [empty, single, videoFirst] = free('photo-gallery');
+      empty.photoGallery = [];
+      single.photoGallery = single.photoGallery.slice(0, 1);
+      videoFirst.photoGallery = [galleryVideoEntry(this.edition, videoFirst, videoFirst.coverImage), ...videoFirst.photoGallery.slice(1)];
+    }
+
+    const a = this.headlines.get(table.today.headlineAId) ?? [];
+    const marked = forToday.map((item) => item.id);
+    const unmarked = a.filter((id) => !marked.includes(id));
+    this.headlines.set(table.today.headlineAId, [unmarked[0], ...marked, ...unmarked.slice(1)].slice(0, headlineSizes.a));
+
+    const cartoons = this.items.filter((item) => item.contentType === 'cartoon').sort(newestFirst);
+    const [reachable, coverless] = cartoons;
+    coverless.coverImage = null;
+    const d = this.headlines.get(table.today.headlineDId) ?? [];
+    this.headlines.set(table.today.headlineDId, [reachable.id, ...d].slice(0, headlineSizes.d));
   }
 
   private pickForHeadline(pool: WireItem[], count: number): number[] {
@@ -186,6 +269,10 @@ class EditionSeeder {
       cartoonist: null,
       hasPodcast: false,
       podcastSource: null,
+      firstUrl: null,
+      signatures: [],
+      sources: [],
+      relatedIds: [],
     };
   }
 
@@ -242,6 +329,11 @@ class EditionSeeder {
     item.cartoonist = cartoonist;
     return item;
   }
+}
+
+/** The order of every list the content API answers: newest first, then the higher id. */
+export function newestFirst(a: WireItem, b: WireItem): number {
+  return b.publishDateInMs - a.publishDateInMs || b.id - a.id;
 }
 
 /** Fills the content tables with the sample of all five editions. */

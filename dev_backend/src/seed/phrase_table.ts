@@ -24,6 +24,8 @@ export interface PhraseTable {
   cartoonTitles: string[];
   captions: string[];
   reporters: string[];
+  /** Sources an item credits: the paper's own newsroom, then a wire service. */
+  sources: [newsroom: string, agency: string];
   tags: string[];
   /** Label of the tag that marks urgent items on headline cards. */
   headlineTag: string;

@@ -78,6 +78,7 @@ export const phrasesEn: PhraseTable = {
   ],
   cartoonTitles: ['Morning traffic', 'Sunday', 'The bills have arrived', 'Match day', 'A new phone', 'Dreaming of a holiday'],
   captions: ['A scene from the event', 'First light of the day', 'Crowds gather in the square', 'Walkers on the seafront', 'Work continues'],
+  sources: ['Newsroom', 'City Wire'],
   reporters: ['Sarah Collins', 'James Porter', 'Amina Yusuf', 'Daniel Reed'],
   tags: ['news', 'city', 'economy', 'sport', 'technology', 'culture', 'education', 'health'],
   headlineTag: 'BREAKING',

@@ -68,6 +68,7 @@ export const phrasesFr: PhraseTable = {
   ],
   cartoonTitles: ['Les bouchons du matin', 'Dimanche', 'Les factures sont arrivées', 'Jour de match', 'Un nouveau téléphone', 'Rêve de vacances'],
   captions: ['Une scène de l’événement', 'Les premières lueurs du jour', 'La foule réunie sur la place', 'Promeneurs sur le front de mer', 'Les travaux se poursuivent'],
+  sources: ['Rédaction', 'Agence Ville'],
   reporters: ['Claire Martin', 'Julien Moreau', 'Fatou Diallo', 'Antoine Leroy'],
   tags: ['actualité', 'ville', 'économie', 'sport', 'technologie', 'culture', 'éducation', 'santé'],
   headlineTag: 'URGENT',

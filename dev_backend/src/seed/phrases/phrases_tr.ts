@@ -78,6 +78,7 @@ export const phrasesTr: PhraseTable = {
   ],
   cartoonTitles: ['Trafikte sabah', 'Pazar günü', 'Faturalar geldi', 'Maç günü', 'Yeni telefon', 'Tatil hayali'],
   captions: ['Etkinlikten bir kare', 'Günün ilk ışıkları', 'Meydanda toplanan kalabalık', 'Sahilde yürüyüş yapanlar', 'Çalışmalar sürüyor'],
+  sources: ['Haber Merkezi', 'Şehir Ajansı'],
   reporters: ['Ayşe Kaya', 'Mehmet Demir', 'Zeynep Çelik', 'Emre Aydın'],
   tags: ['gündem', 'şehir', 'ekonomi', 'spor', 'teknoloji', 'kültür', 'eğitim', 'sağlık'],
   headlineTag: 'SON DAKİKA',

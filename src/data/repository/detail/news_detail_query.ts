@@ -1,0 +1,73 @@
+import { newsDetailFromJsonList, type NewsDetail } from '../../model/detail/news_detail';
+import type { GqlClient } from '../gql_client';
+import { QueryResultExt } from '../query_result';
+import { detailListLimit, detailListVariables } from './detail_variables';
+
+/** News from an item of a headline block on, in the block's order. */
+export const headlineNewsDocument = `query getHeadlineNews($newsId: Int!, $headlineId: ID!, $limit: Int!) {
+  news: headlineNews(newsId: $newsId, headlineId: $headlineId, limit: $limit) {
+    id
+    title
+    spot
+    firstUrl
+    type
+    url
+    publishDate
+    publishDateInMs
+    firebaseId
+    categories { id name linkName color hierarchy }
+    mainCategory { id name linkName color }
+    coverImage { path width text height crops { type path width height } }
+    signatures { fullName linkName profilePhoto { type width height path } }
+    sources { name detail }
+    tags
+    cardsJson
+  }
+}`;
+
+/** News from an item on, within a category or across all of them. */
+export const newsDocument = `query news ($filter: ContentFilterInput!, $page: Int, $limit: Int) {
+  news(filter: $filter, page: $page, limit: $limit) {
+    id
+    title
+    spot
+    type
+    firstUrl
+    url
+    publishDate
+    publishDateInMs
+    firebaseId
+    categories { id name linkName color hierarchy }
+    mainCategory { id name linkName color }
+    coverImage { path width height text crops { type path width height } }
+    signatures { fullName linkName profilePhoto { type width height path } }
+    sources { name detail }
+    tags
+    cardsJson
+  }
+}`;
+
+export interface HeadlineNewsVariables {
+  newsId: number;
+  headlineId: string;
+  limit: number;
+}
+
+export function headlineNewsVariables(newsId: number, headlineId: string): HeadlineNewsVariables {
+  return { newsId, headlineId, limit: detailListLimit };
+}
+
+/**
+ * The news list from `newsId` on: the headline block's list when a headline id is given, else
+ * the category's (`categoryId` null: every category). Always from the network.
+ */
+export async function runNewsDetail(
+  client: GqlClient,
+  request: { newsId: number; headlineId?: string; categoryId: string | null },
+): Promise<NewsDetail[]> {
+  const result =
+    request.headlineId !== undefined
+      ? await client.executeQuery(headlineNewsDocument, { ...headlineNewsVariables(request.newsId, request.headlineId) }, { fetchPolicy: 'network-only' })
+      : await client.executeQuery(newsDocument, { ...detailListVariables(request.newsId, request.categoryId) }, { fetchPolicy: 'network-only' });
+  return QueryResultExt.prepareData(result, 'news', newsDetailFromJsonList);
+}
