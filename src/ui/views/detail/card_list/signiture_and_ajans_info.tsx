@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useAppLocalizations, useDateFormats } from '../../../../commons/extensions/context_extension';
 import { textStyleCss, type TextStyle } from '../../../../commons/theme/text_style';
 import type { Signature } from '../../../../data/model/detail/signature';
@@ -30,7 +31,9 @@ export function signatureLine(signatures: readonly Signature[] | undefined, sign
 export function SignitureAndAjansInfo({ signatures, date, sources }: SignitureAndAjansInfoProps) {
   const texts = useAppLocalizations();
   const formats = useDateFormats();
-  const shownDate = date ?? new Date();
+  // Read once when the line is first shown, so a rebuild does not move the time.
+  const [now] = useState(() => new Date());
+  const shownDate = date ?? now;
   const css = textStyleCss(lineStyle);
   return (
     <div className="detail-signature">
