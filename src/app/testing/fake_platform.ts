@@ -11,6 +11,7 @@ import {
   FakeIdentity,
   FakePerformance,
   FakeRemoteConfig,
+  FakeShare,
   FakeSystemBars,
   type StepLog,
 } from '../../platform/testing/fake_ports';
@@ -53,6 +54,7 @@ export class FakePlatform {
   readonly systemBars = new FakeSystemBars(this.steps);
   readonly connectivity = new FakeConnectivity();
   readonly browser = new FakeBrowser();
+  readonly share = new FakeShare();
   readonly push = new FakePushAdapter(this.steps);
   platformName: PlatformName = 'ios';
 
@@ -82,6 +84,7 @@ export class FakePlatform {
       connectivity: this.connectivity,
       appInfo: { appInfo: async () => ({ version: '1.0.0', build: '1' }) },
       browser: this.browser,
+      share: this.share,
     };
   }
 

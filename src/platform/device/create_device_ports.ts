@@ -2,6 +2,7 @@ import { CapacitorAppInfo } from './capacitor_app_info';
 import { CapacitorBrowser } from './capacitor_browser';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorPlatformInfo } from './capacitor_platform_info';
+import { CapacitorShare } from './capacitor_share';
 import { CapacitorSystemBars } from './capacitor_system_bars';
 import type { DevicePorts } from './device_ports';
 
@@ -14,5 +15,6 @@ export function createDevicePorts(): DevicePorts {
     connectivity: new CapacitorConnectivity(),
     appInfo: new CapacitorAppInfo(platform),
     browser: new CapacitorBrowser(platform),
+    share: new CapacitorShare(platform),
   };
 }

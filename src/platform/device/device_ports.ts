@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { BrowserPort } from './browser_port';
+import type { SharePort } from './share_port';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -34,4 +35,6 @@ export interface DevicePorts {
   appInfo: AppInfoPort;
   /** The system browser, outside the app. */
   browser: BrowserPort;
+  /** The share sheet (the clipboard where there is none) and the tap feedback. */
+  share: SharePort;
 }

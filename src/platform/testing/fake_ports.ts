@@ -16,6 +16,7 @@ import type {
 } from '../cloud/cloud_ports';
 import type { BrowserPort } from '../device/browser_port';
 import type { ConnectivityPort, SystemBarsPort } from '../device/device_ports';
+import type { ShareOutcome, SharePort } from '../device/share_port';
 
 /** The calls the fakes saw, in order, as short names. */
 export type StepLog = string[];
@@ -182,5 +183,21 @@ export class FakeBrowser implements BrowserPort {
   readonly opened: string[] = [];
   async open(address: string): Promise<void> {
     this.opened.push(address);
+  }
+}
+
+/** A share sheet that records what it was given and ends as `outcome` says (or fails with `failWith`). */
+export class FakeShare implements SharePort {
+  readonly shared: string[] = [];
+  impacts = 0;
+  outcome: ShareOutcome = 'shared';
+  failWith: Error | undefined;
+  async share(text: string): Promise<ShareOutcome> {
+    if (this.failWith) throw this.failWith;
+    this.shared.push(text);
+    return this.outcome;
+  }
+  async mediumImpact(): Promise<void> {
+    this.impacts += 1;
   }
 }

@@ -1,0 +1,98 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { FutureViewModel } from '../../platform/view_model/future_view_model';
+
+/** The bookmark request's form of a content item: its id, document id, edition app, key and type. */
+export interface DetailBookmarkEntity {
+  readonly id: number;
+  readonly eid: string;
+  readonly app: string;
+  readonly key: string;
+  readonly entityType: string;
+}
+
+/** The social key of the item on screen, as the bookmark, like and comment services take it. */
+export interface DetailEntity {
+  readonly id: number;
+  /** The item's document id; the empty text when it has none. */
+  readonly firebaseId: string;
+  readonly app: string;
+  readonly key: string;
+  readonly entityType: string;
+  toBookmarkEntity(): DetailBookmarkEntity;
+}
+
+/** The bookmark writes of the detail screen; the social layer's bookmark provider answers them. */
+export interface DetailBookmarkWriter {
+  /** True when the backend took the bookmark. */
+  addBookmark(entity: DetailBookmarkEntity): Promise<boolean>;
+  /** True when the backend dropped the bookmark of the item with this document id. */
+  removeBookmarkUseEntityId(firebaseId: string): Promise<boolean>;
+}
+
+/**
+ * The shell of the news, video, gallery, infographic and cartoon detail screens: loads the list of
+ * items that starts at the requested one (`futureToRun`) and follows which of them is on screen.
+ * `index` starts at 0, the requested item, because every detail list starts with it.
+ */
+export abstract class BaseDetailViewModel<T> extends FutureViewModel<readonly T[]> {
+  private readonly indexSubject = new BehaviorSubject<number>(0);
+
+  constructor(readonly languageCode: string) {
+    super();
+  }
+
+  /** The position of the item on screen within the loaded list; tells its listeners of each change. */
+  get index(): Observable<number> {
+    return this.indexSubject.asObservable();
+  }
+
+  get currentIndex(): number {
+    return this.indexSubject.value;
+  }
+
+  setIndex(index: number): void {
+    if (index === this.indexSubject.value) return;
+    this.indexSubject.next(index);
+  }
+
+  /** The record on screen, or undefined before the list is loaded. */
+  getCurrentDetailItem(): T | undefined {
+    return this.data?.[this.currentIndex];
+  }
+
+  /** The social key of a record: the content kind's mapper with the view model's language code. */
+  abstract entityOf(record: T): DetailEntity;
+
+  /** The record at `index` (the one on screen by default) as its social key; undefined without one. */
+  getEntityModel(index: number = this.currentIndex): DetailEntity | undefined {
+    const record = this.data?.[index];
+    return record === undefined ? undefined : this.entityOf(record);
+  }
+
+  /** The document id of the record at `index` ("" when it has none); undefined without a record. */
+  getEntityId(index: number = this.currentIndex): string | undefined {
+    return this.getEntityModel(index)?.firebaseId;
+  }
+
+  /**
+   * Adds (`selected`) or removes the bookmark of the record at `index` through `bookmarks`, and
+   * gives its success. The index is the item the reader pressed on, which need not be the one on
+   * screen by the time the change is sent. Without that record, or without a bookmark service yet,
+   * nothing is sent and the answer is false, which the bookmark button takes as a failure.
+   */
+  async addOrRemoveBookmark(selected: boolean, bookmarks: DetailBookmarkWriter | undefined, index: number = this.currentIndex): Promise<boolean> {
+    const entity = this.getEntityModel(index);
+    if (entity === undefined || bookmarks === undefined) return false;
+    return selected ? bookmarks.addBookmark(entity.toBookmarkEntity()) : bookmarks.removeBookmarkUseEntityId(entity.firebaseId);
+  }
+
+  /** Loads the list again from the start: busy, then the list or the failure, as on the first start. */
+  retry(): Promise<void> {
+    return this.initialise();
+  }
+
+  override dispose(): void {
+    this.indexSubject.complete();
+    super.dispose();
+  }
+}
