@@ -2,9 +2,19 @@ import { CapacitorAppInfo } from './capacitor_app_info';
 import { CapacitorBrowser } from './capacitor_browser';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorPlatformInfo } from './capacitor_platform_info';
-import { CapacitorShare } from './capacitor_share';
 import { CapacitorSystemBars } from './capacitor_system_bars';
-import type { DevicePorts } from './device_ports';
+import type { DevicePorts, PlatformInfoPort } from './device_ports';
+import type { SharePort } from './share_port';
+
+/** The share port, loaded with its first use: nothing on the way to the first screen shares. */
+function lazySharePort(platform: PlatformInfoPort): SharePort {
+  let port: Promise<SharePort> | undefined;
+  const load = () => (port ??= import('./capacitor_share').then(({ CapacitorShare }) => new CapacitorShare(platform)));
+  return {
+    share: async (text) => (await load()).share(text),
+    mediumImpact: async () => (await load()).mediumImpact(),
+  };
+}
 
 /** The device services of this run, over Capacitor (web implementations in a browser). */
 export function createDevicePorts(): DevicePorts {
@@ -15,6 +25,6 @@ export function createDevicePorts(): DevicePorts {
     connectivity: new CapacitorConnectivity(),
     appInfo: new CapacitorAppInfo(platform),
     browser: new CapacitorBrowser(platform),
-    share: new CapacitorShare(platform),
+    share: lazySharePort(platform),
   };
 }

@@ -1,5 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { getLogger } from '../../platform/logging/logger';
 import { FutureViewModel } from '../../platform/view_model/future_view_model';
+
+const log = getLogger('BaseDetailViewModel');
 
 /** The bookmark request's form of a content item: its id, document id, edition app, key and type. */
 export interface DetailBookmarkEntity {
@@ -63,10 +66,20 @@ export abstract class BaseDetailViewModel<T> extends FutureViewModel<readonly T[
   /** The social key of a record: the content kind's mapper with the view model's language code. */
   abstract entityOf(record: T): DetailEntity;
 
-  /** The record at `index` (the one on screen by default) as its social key; undefined without one. */
+  /**
+   * The record at `index` (the one on screen by default) as its social key; undefined without one.
+   * A record the mapper refuses (no id or type) has no key either: its page still shows, with
+   * bookmark and comments doing nothing, rather than the whole screen failing with it.
+   */
   getEntityModel(index: number = this.currentIndex): DetailEntity | undefined {
     const record = this.data?.[index];
-    return record === undefined ? undefined : this.entityOf(record);
+    if (record === undefined) return undefined;
+    try {
+      return this.entityOf(record);
+    } catch (error) {
+      log.error(`the item at ${index} has no social key`, error);
+      return undefined;
+    }
   }
 
   /** The document id of the record at `index` ("" when it has none); undefined without a record. */
