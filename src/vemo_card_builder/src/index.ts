@@ -61,7 +61,8 @@ export {
   useCardBuilderConfig,
 } from './config/card_builder_config';
 export type { CardBuilderConfig, CardBuilderTexts, EmbedScriptHosts, VideoSiteHosts } from './config/card_builder_config';
-export { safeHttpUrl, safeLinkUrl } from './config/safe_url';
+export { safeHttpUrl } from './config/safe_url';
+export { safeLinkUrl } from './config/safe_link_url';
 
 export { spanBuilder } from './span/span_builder';
 export type { SpanOptions } from './span/span_builder';

@@ -18,25 +18,6 @@ export function safeHttpUrl(address: string | undefined): string | undefined {
 }
 
 /**
- * The address of a link the reader may tap: absolute http(s), or a "mailto:" or "tel:" address
- * (the app hands those to the device); undefined for anything else.
- * @example safeLinkUrl('mailto:desk@example.org') // 'mailto:desk@example.org'
- */
-export function safeLinkUrl(address: string | undefined): string | undefined {
-  const web = safeHttpUrl(address);
-  if (web !== undefined || address === undefined) return web;
-  const trimmed = address.trim();
-  if (!/^(mailto|tel):[^\s]/i.test(trimmed)) return undefined;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'mailto:' || url.protocol === 'tel:' ? url.href : undefined;
-  } catch {
-    // Not a URL at all: treated like any other unsafe address.
-    return undefined;
-  }
-}
-
-/**
  * The address for an element the browser loads by itself (an image, a video): absolute http(s),
  * or a path on the app's own origin ("/uploads/...").
  * @example safeMediaUrl('/video/tr/1.m3u8') // '/video/tr/1.m3u8'

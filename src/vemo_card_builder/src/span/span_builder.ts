@@ -2,7 +2,7 @@ import { BaseStyleCard } from '../model/base_card';
 import { CardType } from '../model/card_type';
 import { LinkCard } from '../model/link_card';
 import { TextCard } from '../model/text_card';
-import { safeLinkUrl } from '../config/safe_url';
+import { safeLinkUrl } from '../config/safe_link_url';
 import { createTextStyle, hasTextStyleFormat, prepareStyle, prepareTextFormat } from '../style/text_formats';
 import type { TextStyle } from '../style/text_style';
 import type { BaseCard } from '../model/base_card';

@@ -1,4 +1,4 @@
-import { safeLinkUrl } from '../config/safe_url';
+import { safeLinkUrl } from '../config/safe_link_url';
 import type { LinkCard } from '../model/link_card';
 import { TextCard } from '../model/text_card';
 import type { TextSpan } from '../span/inline_span';

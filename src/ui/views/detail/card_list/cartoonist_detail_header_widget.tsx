@@ -1,4 +1,4 @@
-import { Insets, useDateFormats } from '../../../../commons/extensions/context_extension';
+import { useDateFormats } from '../../../../commons/extensions/context_extension';
 import { HtmlText } from '../../../../commons/theme/converter_text_to_html_text';
 import { textStyleCss, type TextStyle } from '../../../../commons/theme/text_style';
 import { ThemeDataExtention } from '../../../../commons/theme/theme_data_extention';
@@ -51,7 +51,7 @@ export function CartoonistDetailHeaderWidget({ header }: { readonly header: Cart
           <time dateTime={detail.publishDate.toISOString()}>{formats.dateFormatHHmmddMMMMyyyy_EEEE.format(detail.publishDate)}</time>
         </div>
       </div>
-      <div style={Insets.paddingMedium}>
+      <div style={{ padding: 16 }}>
         <HtmlText text={detail.cartoonist?.about ?? ''} style={aboutStyle} tag="p" />
       </div>
     </div>
