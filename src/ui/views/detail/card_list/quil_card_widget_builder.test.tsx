@@ -2,6 +2,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStorage, PageStorageContext } from '../../../../commons/extensions/page_storage';
 import { loadHtmlSanitizer } from '../../../../commons/theme/converter_text_to_html_text';
 import { VideoDetailViewArguments } from '../../../../commons/navigation/route_arguments/video_detail_view_arguments';
 import { TagSearchPageArguments } from '../../../../commons/navigation/route_arguments/tag_search_page_arguments';
@@ -145,6 +146,30 @@ describe('QuilCardWidgetBuilder', () => {
       '2026-03-04T05:06:00.000Z',
       '2025-01-02T03:04:00.000Z',
     ]);
+  });
+});
+
+describe('the scroll position of a page', () => {
+  it('comes back under its key when the page is built again, and stays apart from another key', async () => {
+    const localization = await localizationFor('en');
+    const storage = new PageStorage();
+    const page = (key: string) => (
+      <InApp localization={localization}>
+        <PageStorageContext value={storage}>
+          <QuilCardWidgetBuilder cards={newsCards().cards} isDark={false} languageCode="en" storageKey={key} />
+        </PageStorageContext>
+      </InApp>
+    );
+    const list = (container: HTMLElement) => container.querySelector<HTMLElement>('.detail-card-list')!;
+
+    const first = render(page('101'));
+    list(first.container).scrollTop = 420;
+    fireEvent.scroll(list(first.container));
+    first.unmount();
+
+    expect(list(render(page('101')).container).scrollTop).toBe(420);
+    cleanup();
+    expect(list(render(page('102')).container).scrollTop).toBe(0);
   });
 });
 
