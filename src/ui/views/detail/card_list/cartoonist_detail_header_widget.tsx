@@ -38,9 +38,9 @@ export function CartoonistDetailHeaderWidget({ header }: { readonly header: Cart
           <HtmlText text={caption} style={captionStyle} />
         </div>
       ) : null}
-      <h1 data-detail-title="" style={{ margin: '12px 16px 0', font: 'inherit' }}>
+      <div role="heading" aria-level={1} data-detail-title="" style={{ margin: '12px 16px 0' }}>
         <HtmlText text={title} style={detailTitleStyle(true)} />
-      </h1>
+      </div>
       {tags.length > 0 ? <NewsDetailTagWidget tag={new DetailTag(tags)} localDark padding={{ padding: 16 }} /> : null}
       <div className="detail-cartoon-signature">
         <div className="detail-cartoon-avatar">

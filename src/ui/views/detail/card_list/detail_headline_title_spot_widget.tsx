@@ -20,9 +20,9 @@ export function DetailHeadlineTitleSpotWidget({ category, title, spot, localDark
   return (
     <div className="detail-title-spot">
       <CategoryWidget category={category} localDark={isDark} />
-      <h1 data-detail-title="" style={{ margin: 0, font: 'inherit' }}>
+      <div role="heading" aria-level={1} data-detail-title="">
         <HtmlText text={title ?? ''} style={detailTitleStyle(isDark)} />
-      </h1>
+      </div>
       <HtmlText text={spot ?? ''} style={detailSpotStyle(isDark)} />
     </div>
   );

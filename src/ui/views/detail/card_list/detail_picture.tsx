@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { ResizeSize } from '../../../../data/model/resize_size';
 import type { ImageModel } from '../../../../data/model/image_model';
 import { ImageLoading } from '../../../widgets/image_loading';
@@ -21,7 +21,12 @@ export interface DetailPictureProps {
  */
 export function DetailPicture({ image, onTap, label, background, children }: DetailPictureProps) {
   const style: CSSProperties = { aspectRatio: String(image.prepareNewsFeedRatio()), backgroundColor: background };
-  const tapProps = onTap ? { role: 'button', tabIndex: 0, 'aria-label': label, onClick: onTap } : {};
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap?.();
+  };
+  const tapProps = onTap ? { role: 'button', tabIndex: 0, 'aria-label': label || undefined, onClick: onTap, onKeyDown } : {};
   return (
     <div className="detail-header-image" style={style} {...tapProps}>
       <ImageLoading path={image.path} resizeSize={ResizeSize.x600} fit="contain" alt={label ?? ''} />
