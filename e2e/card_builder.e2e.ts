@@ -406,8 +406,9 @@ describe('article card renderer in chromium', () => {
       expect(findings.text).toContain(hostileMarkup.slice(0, 40));
       expect(dialogs).toEqual([]);
       expect(page.url()).toBe(address);
-      // The only card that fails is the one whose colour is not a colour; it shows as an empty box.
-      expect(await page.evaluate(() => window.__cardErrors)).toEqual([expect.stringContaining('card view failed to build')]);
+      // No card fails: a colour that is not a colour is skipped and its text keeps the default colour.
+      expect(await page.evaluate(() => window.__cardErrors)).toEqual([]);
+      expect(findings.text).toContain('styled');
       expect(opened.problems.list()).toEqual([]);
     });
   });

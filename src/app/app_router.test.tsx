@@ -16,7 +16,16 @@ function matchOf(name: string) {
 
 describe('the route table', () => {
   it('registers the routes whose pages exist, in matching order', () => {
-    expect(new AppRouter().routes.map((route) => route.pattern)).toEqual(['OnBoardingMainView', 'MainView', '/browser-page']);
+    expect(new AppRouter().routes.map((route) => route.pattern)).toEqual([
+      'OnBoardingMainView',
+      'MainView',
+      'NewsDetailView/:newsId',
+      'GalleryDetailView/:photoGalleryId',
+      'VideoDetailView/:videoId',
+      'InfographicDetailView/:infographicId',
+      'CartoonistDetailView/:id',
+      '/browser-page',
+    ]);
   });
 
   it('orders registered routes by the matching order, whatever order they are listed in', () => {

@@ -11,6 +11,16 @@ import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
 // in its own chunk when it is first shown.
 const OnBoardingMainView = lazy(() => import('../ui/onboarding/on_boarding_main_view').then((m) => ({ default: m.OnBoardingMainView })));
 const BrowserPage = lazy(() => import('../ui/views/browser/browser_page').then((m) => ({ default: m.BrowserPage })));
+// The detail pages check their argument records themselves, so the records stay in their chunks.
+const NewsDetailRoute = lazy(() => import('../ui/views/detail/news/news_detail_route').then((m) => ({ default: m.NewsDetailRoute })));
+const VideoDetailRoute = lazy(() => import('../ui/views/detail/video/video_detail_route').then((m) => ({ default: m.VideoDetailRoute })));
+const GalleryDetailRoute = lazy(() => import('../ui/views/detail/gallery/gallery_detail_route').then((m) => ({ default: m.GalleryDetailRoute })));
+const InfographicDetailRoute = lazy(() =>
+  import('../ui/views/detail/infographic/infographic_detail_route').then((m) => ({ default: m.InfographicDetailRoute })),
+);
+const CartoonistDetailRoute = lazy(() =>
+  import('../ui/views/detail/cartoon/cartoonist_detail_route').then((m) => ({ default: m.CartoonistDetailRoute })),
+);
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -33,6 +43,11 @@ function route(pattern: string, build: PageBuilder): RouteDefinition {
 const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.onBoardingMainView, () => <OnBoardingMainView />),
   route(Routes.mainView, () => <MainView />),
+  route(Routes.newsDetailViewPattern, (args) => <NewsDetailRoute args={args} />),
+  route(Routes.videoDetailViewPattern, (args) => <VideoDetailRoute args={args} />),
+  route(Routes.galleryDetailViewPattern, (args) => <GalleryDetailRoute args={args} />),
+  route(Routes.infographicDetailViewPattern, (args) => <InfographicDetailRoute args={args} />),
+  route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

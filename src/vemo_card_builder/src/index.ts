@@ -62,6 +62,7 @@ export {
 } from './config/card_builder_config';
 export type { CardBuilderConfig, CardBuilderTexts, EmbedScriptHosts, VideoSiteHosts } from './config/card_builder_config';
 export { safeHttpUrl } from './config/safe_url';
+export { safeLinkUrl } from './config/safe_link_url';
 
 export { spanBuilder } from './span/span_builder';
 export type { SpanOptions } from './span/span_builder';

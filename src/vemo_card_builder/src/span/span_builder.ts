@@ -2,7 +2,7 @@ import { BaseStyleCard } from '../model/base_card';
 import { CardType } from '../model/card_type';
 import { LinkCard } from '../model/link_card';
 import { TextCard } from '../model/text_card';
-import { safeHttpUrl } from '../config/safe_url';
+import { safeLinkUrl } from '../config/safe_link_url';
 import { createTextStyle, hasTextStyleFormat, prepareStyle, prepareTextFormat } from '../style/text_formats';
 import type { TextStyle } from '../style/text_style';
 import type { BaseCard } from '../model/base_card';
@@ -15,11 +15,11 @@ export interface SpanOptions {
 }
 
 /**
- * The tap of a link: only an http(s) address is handed on, so a "javascript:" link is plain
- * styled text that does nothing.
+ * The tap of a link: only an http(s), mail or phone address is handed on, so a "javascript:"
+ * link is plain styled text that does nothing.
  */
 function linkRecognizer(card: LinkCard, callback: CardTapCallback | undefined): TapRecognizer | undefined {
-  const href = safeHttpUrl(card.source);
+  const href = safeLinkUrl(card.source);
   if (href === undefined) return undefined;
   return { href, onTap: () => callback?.(card) };
 }

@@ -59,8 +59,16 @@ describe('style formats', () => {
     expect(prepareTextFormat([f('weight', 'heavy')], true, undefined)).toEqual(createTextStyle(true));
   });
 
-  it('fails on a colour that is not hexadecimal', () => {
-    expect(() => prepareTextFormat([f('color', 'blue')], false, undefined)).toThrow();
+  it.each([
+    ['color', 'blue'],
+    ['color', 'rgb(1, 2, 3)'],
+    ['background-color', '#zz0000'],
+  ])('skips a %s of %s that is not hexadecimal and keeps the other formats', (key, value) => {
+    expect(prepareTextFormat([f(key, value), f('size', 'large')], true, undefined)).toEqual({
+      ...createTextStyle(true),
+      fontSize: 24,
+      letterSpacing: 0.25,
+    });
   });
 
   it.each([

@@ -55,6 +55,16 @@ export function hasTextStyleFormat(formats: readonly Formats[] | undefined): boo
   return formats?.some((entry) => ['size', 'color', 'background-color'].includes(entry.formatKey ?? '')) ?? false;
 }
 
+// An editor's stray colour ("teal", "rgb(...)") is one bad format, not a reason to lose the text
+// it sits on; an entry without a value keeps its old meaning, black.
+function readColour(value: string | undefined): number | undefined {
+  try {
+    return fromHex(value ?? '#000000');
+  } catch {
+    return undefined;
+  }
+}
+
 const sizeRows: Record<string, TextStyle> = {
   small: { fontSize: 14, letterSpacing: 0.4 },
   large: { fontSize: 24, fontWeight: 500, letterSpacing: 0.25 },
@@ -64,7 +74,7 @@ const sizeRows: Record<string, TextStyle> = {
 /**
  * Applies the style formats of a list on top of a style, entries in order. A "size" only changes
  * the font size of text still at the default 19, so a heading's size is never overridden.
- * Throws when a colour value is not hexadecimal.
+ * A colour value that is not hexadecimal is skipped: the text keeps the colour it had.
  * @example prepareTextFormat([new Formats('size', 'huge')], false, undefined) // size 30, weight 500
  */
 export function prepareTextFormat(formats: readonly Formats[] | undefined, isDark: boolean, style: TextStyle | undefined): TextStyle | undefined {
@@ -81,12 +91,16 @@ export function prepareTextFormat(formats: readonly Formats[] | undefined, isDar
         });
         break;
       }
-      case 'color':
-        result = copyStyle(result, { color: fromHex(entry.formatValue ?? '#000000') });
+      case 'color': {
+        const color = readColour(entry.formatValue);
+        if (color !== undefined) result = copyStyle(result, { color });
         break;
-      case 'background-color':
-        result = copyStyle(result, { backgroundColor: fromHex(entry.formatValue ?? '#000000') });
+      }
+      case 'background-color': {
+        const backgroundColor = readColour(entry.formatValue);
+        if (backgroundColor !== undefined) result = copyStyle(result, { backgroundColor });
         break;
+      }
       default:
         break;
     }

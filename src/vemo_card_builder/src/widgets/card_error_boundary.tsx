@@ -10,8 +10,8 @@ interface State {
 }
 
 /**
- * A card view that fails to build (a block link whose first child is not text, a colour that is
- * not hexadecimal) shows as an empty box instead of taking the rest of the article with it.
+ * A card view that fails to build (a hand-built card the views do not expect, a fault in a
+ * view) shows as an empty box instead of taking the rest of the article with it.
  */
 export class CardErrorBoundary extends Component<Props, State> {
   static override contextType = CardBuilderConfigContext;

@@ -48,6 +48,20 @@ describe('text views', () => {
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ type: CardType.link, source: 'https://news.example/a' }));
   });
 
+  it.each([
+    ['mailto:desk@news.example', 'mailto:desk@news.example'],
+    ['tel:+905550001122', 'tel:+905550001122'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+  ])('hands a link to %s to the callback only when it is a web, mail or phone address', (source, href) => {
+    const callback = vi.fn<CardTapCallback>();
+    renderCards([{ type: 'paragraph', cards: [{ type: 'link', source, cards: [text('Write to us')] }] }], { callback });
+    const link = screen.queryByRole('link', { name: 'Write to us' });
+    expect(link?.getAttribute('href')).toBe(href);
+    fireEvent.click(screen.getByText('Write to us'));
+    expect(callback).toHaveBeenCalledTimes(href === undefined ? 0 : 1);
+  });
+
   it('leaves bold text inside a link styled but not tappable', () => {
     renderCards([{ type: 'paragraph', cards: [{ type: 'link', source: 'https://news.example/a', cards: [{ type: 'bold', cards: [text('Bold link')] }] }] }]);
     const piece = screen.getByText('Bold link');
@@ -57,26 +71,29 @@ describe('text views', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 
-  it('shows only the first child of a block-level link, and fails to an empty box when it is not text', () => {
+  it('shows only the first child of a block-level link, and the content of one whose first child is not text', () => {
+    renderCards([
+      { type: 'link', source: 'https://news.example/b', cards: [text('First'), text('Second')] },
+      { type: 'link', source: 'https://news.example/c', cards: [{ type: 'bold', cards: [text('Bold inside')] }, text(' and after')] },
+    ]);
+    expect(screen.getByRole('link', { name: 'First' })).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    expect(screen.getByText('Bold inside').style.fontWeight).toBe('700');
+    expect(screen.getByText('and after')).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+  });
+
+  it('keeps a text whose colour does not parse, in its default colour, beside its neighbours', () => {
     const onError = vi.fn();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderCards(
-      [
-        { type: 'link', source: 'https://news.example/b', cards: [text('First'), text('Second')] },
-        { type: 'link', source: 'https://news.example/c', cards: [{ type: 'bold', cards: [text('Hidden')] }] },
-        { type: 'paragraph', cards: [text('Still here'), text('bad colour')].map((c, i) => (i === 1 ? { ...c, formats: [{ formatKey: 'color', formatValue: 'teal' }] } : c)) },
-        { type: 'paragraph', cards: [text('After')] },
-      ],
+      [{ type: 'paragraph', cards: [text('Still here'), { ...text('bad colour'), formats: [{ formatKey: 'color', formatValue: 'teal' }] }] }, { type: 'paragraph', cards: [text('After')] }],
       {},
       { onError },
     );
-    expect(screen.getByRole('link', { name: 'First' })).toBeTruthy();
-    expect(screen.queryByText('Second')).toBeNull();
-    expect(screen.queryByText('Hidden')).toBeNull();
-    expect(screen.queryByText('Still here')).toBeNull();
+    expect(screen.getByText('Still here')).toBeTruthy();
+    expect(screen.getByText('bad colour').style.color).toBe('rgb(0, 0, 0)');
     expect(screen.getByText('After')).toBeTruthy();
-    expect(onError).toHaveBeenCalledTimes(2);
-    vi.mocked(console.error).mockRestore();
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it.each([
