@@ -12,14 +12,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
+import { buildDist, dist, numberOption, root, sleep, SlowLink, slowLink, startAppServer, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/first_feed.json');
 
 const budgets = { jsGzipBytesBeforeFirstCard: 200 * 1024, firstCardMs: { local: 1800, web: 3000 } };
 
-// Fast 3G as the budgets assume it: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up.
-const slowLink = { latencyMs: 150, downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8, uploadBytesPerSecond: (750 * 1024) / 8 };
 const cpuSlowdown = 4;
 
 // The first feed card the reader can see: its image has arrived, is decoded, lies in the viewport,
@@ -44,22 +42,6 @@ if (!profiles.every((profile) => profile === 'local' || profile === 'web')) {
 
 const overallLimitMs = 2 * runsPerProfile * (loadTimeoutMs + 15_000) + 5 * 60_000;
 startWatchdog('first_feed', overallLimitMs);
-
-/**
- * The downstream half of the slow link that backend answers share in the "local" profile: chunks
- * leave in order, each after the ones before it have had their time on the wire.
- */
-class SlowLink {
-  nextFreeAt = 0;
-  latencyMs = slowLink.latencyMs;
-
-  /** When a chunk of `bytes` queued now has been sent. */
-  reserve(bytes) {
-    const start = Math.max(Date.now(), this.nextFreeAt);
-    this.nextFreeAt = start + (bytes / slowLink.downloadBytesPerSecond) * 1000;
-    return this.nextFreeAt;
-  }
-}
 
 // Runs in the page before the app: watches for the first card image as painted and keeps the paint
 // entries, so that the times are the page's own (milliseconds since navigation began).

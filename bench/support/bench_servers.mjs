@@ -13,6 +13,25 @@ export const dist = join(root, 'dist');
 // Paths the local stand-in answers; the app reaches them on its own origin.
 export const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev'];
 
+// Fast 3G as the budgets assume it: 150 ms of latency, 1.6 Mbit/s down, 750 kbit/s up.
+export const slowLink = { latencyMs: 150, downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8, uploadBytesPerSecond: (750 * 1024) / 8 };
+
+/**
+ * The downstream half of the slow link that backend answers share in the "local" profile: chunks
+ * leave in order, each after the ones before it have had their time on the wire.
+ */
+export class SlowLink {
+  nextFreeAt = 0;
+  latencyMs = slowLink.latencyMs;
+
+  /** When a chunk of `bytes` queued now has been sent. */
+  reserve(bytes) {
+    const start = Math.max(Date.now(), this.nextFreeAt);
+    this.nextFreeAt = start + (bytes / slowLink.downloadBytesPerSecond) * 1000;
+    return this.nextFreeAt;
+  }
+}
+
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
 /** The number given after `name` on the command line, else `fallback`; exits when it is not a positive number (a whole one with `whole`). */

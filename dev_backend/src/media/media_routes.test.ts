@@ -45,3 +45,13 @@ describe('image host', () => {
     expect(await response.json()).toEqual({ error: expect.any(String) });
   });
 });
+
+describe('sound player page', () => {
+  it('answers the embedded player of a track, and no page for an id that is not a number', async () => {
+    const page = await fetch(`${backend.url}/embed/sound/15?auto_play=false&show_teaser=true`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await page.text()).toContain('Track 15');
+    expect((await fetch(`${backend.url}/embed/sound/%3Cscript%3E`)).status).toBe(404);
+  });
+});

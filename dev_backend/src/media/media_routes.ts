@@ -10,7 +10,13 @@ function sendPng(reply: FastifyReply, png: Buffer): FastifyReply {
   return reply.header('cache-control', longCache).type('image/png').send(png);
 }
 
-/** The image host: originals at their own path, copies at `/mnresize/{width}/-{path}`. */
+// The sound site's player that the sample bodies embed at "/embed/sound/{id}": a still page with
+// the track's number, enough for a frame to show something.
+function soundPlayerPage(id: number): string {
+  return `<!doctype html><html lang="en"><meta charset="utf-8"><title>Sound ${id}</title><body style="margin:0;font:14px sans-serif;background:#ff7043;color:#fff"><p style="padding:8px">Track ${id}</p></body></html>`;
+}
+
+/** The image host: originals at their own path, copies at `/mnresize/{width}/-{path}`; the sound player page. */
 export function registerMediaRoutes(app: FastifyInstance, images: ImageStore): void {
   app.get<{ Params: { width: string; '*': string } }>('/mnresize/:width/-*', async (request, reply) => {
     const width = Number(request.params.width);
@@ -21,6 +27,11 @@ export function registerMediaRoutes(app: FastifyInstance, images: ImageStore): v
     const png = images.getResized(path, width);
     if (png === undefined) throw new HttpError(404, `No image at ${path}`);
     return sendPng(reply, png);
+  });
+
+  app.get<{ Params: { id: string } }>('/embed/sound/:id', async (request, reply) => {
+    if (!/^\d{1,9}$/.test(request.params.id)) throw new HttpError(404, `No sound ${request.params.id}`);
+    return reply.type('text/html; charset=utf-8').send(soundPlayerPage(Number(request.params.id)));
   });
 
   app.get<{ Params: { '*': string } }>('/uploads/*', async (request, reply) => {

@@ -75,6 +75,18 @@ async function show(cards: Parameters<typeof QuilCardWidgetBuilder>[0]['cards'],
 const signatureLineText = (container: HTMLElement) => container.querySelector('[data-detail-signatures]')?.textContent;
 
 describe('QuilCardWidgetBuilder', () => {
+  it('draws the body of a page on black in light text, and of a light page in dark text', async () => {
+    const colourOf = async (isDark: boolean) => {
+      const { getByText, unmount } = await show(newsCards().cards, { isDark });
+      const colour = getComputedStyle(getByText('The bridge reopened at dawn.')).color;
+      unmount();
+      return colour;
+    };
+    const [onBlack, onLight] = [await colourOf(true), await colourOf(false)];
+    expect(onBlack).not.toBe(onLight);
+    expect(onBlack).toMatch(/^rgba?\(255, 255, 255/);
+  });
+
   it('draws the news header, then the body, and nothing for a footer without tags', async () => {
     const record = newsCards({ tags: [], title: 'Harbour <b>bridge</b> reopens<img src=x onerror="alert(1)"><script>alert(2)</script>' });
     const { container } = await show(record.cards, { title: record.title });

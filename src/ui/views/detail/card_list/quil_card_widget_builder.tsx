@@ -21,7 +21,7 @@ import './detail_card_list.css';
 
 export interface QuilCardWidgetBuilderProps {
   readonly cards: readonly BaseCard[];
-  /** The page is drawn on black (video, cartoon); handed to the video header. */
+  /** The page is drawn on black (video, cartoon): handed to the video header and the body's cards. */
   readonly isDark: boolean;
   /** The item's title: the full-screen viewer's title for the body's pictures. */
   readonly title?: string;
@@ -68,6 +68,8 @@ export function QuilCardWidgetBuilder({ cards, isDark, title, languageCode, stor
     callback: (card: BaseCard) => detailCardTap(card, { title, languageCode, deviceBrowser: () => AppPlatform.device.browser }),
     headerWidget: (card: BaseCard) => headerView(card, isDark),
     footerWidget: footerView,
+    // A page on black draws its body light: dark text there would not be seen at all.
+    localDark: isDark,
   };
   return (
     <CardBuilderConfigContext value={config}>
@@ -75,7 +77,14 @@ export function QuilCardWidgetBuilder({ cards, isDark, title, languageCode, stor
         {cards.map((card, index) => {
           const className = wrapperClass(card);
           const view = prepareCardWidget(card, options);
-          return className === undefined ? <Fragment key={index}>{view}</Fragment> : <div key={index} className={className}>{view}</div>;
+          // The card's kind is written on its box, for the browser journeys and the benchmarks.
+          return className === undefined ? (
+            <Fragment key={index}>{view}</Fragment>
+          ) : (
+            <div key={index} className={className} data-card={card.type}>
+              {view}
+            </div>
+          );
         })}
       </div>
     </CardBuilderConfigContext>

@@ -1,0 +1,280 @@
+// How long a news detail takes to show after a tap on its feed card, as a returning reader on a slow
+// phone, and whether a swipe to the next item shows it at once.
+//   node bench/detail_open.mjs             builds dist/ with `vite build`, then measures
+//   node bench/detail_open.mjs --no-build  measures the dist/ that is there
+//   options: --runs N (opens, each in a fresh browser context, at least 5; default 7), --timeout MS (per wait; default 30000)
+// Prints the medians against the budget and writes them to bench/results/detail_open.json.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
+import { phoneContextOptions } from '../scripts/phone_profile.mjs';
+import { buildDist, dist, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
+
+const resultsFile = join(root, 'bench/results/detail_open.json');
+
+const budgets = { tapToFirstParagraphMs: 700 };
+const cpuSlowdown = 4;
+const runs = Math.max(5, Math.round(numberOption('--runs', 7, { whole: true })));
+const waitTimeoutMs = numberOption('--timeout', 30_000);
+
+startWatchdog('detail_open', runs * 4 * waitTimeoutMs + 5 * 60_000);
+
+// Runs in the page before the app. From the first touch on a card it watches every frame for the
+// first page's title and first body paragraph, and after a swipe for the next page's title; each
+// time is taken after the frame that showed it (a task queued in a frame callback runs after its
+// paint), in the page's own clock, so the driver's polling adds nothing.
+function pageProbe() {
+  const marks = { tapAt: null, titleAt: null, paragraphAt: null, paragraphOnScreen: null, swipeAt: null, nextTitleAt: null, spinnerDuringSwipe: false };
+  window.__detailOpen = marks;
+  const laidOut = (element) => {
+    if (element === null) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const onScreen = (element) => {
+    if (!laidOut(element)) return false;
+    const box = element.getBoundingClientRect();
+    return box.top < innerHeight && box.bottom > 0 && box.left >= -1 && box.right <= innerWidth + 1;
+  };
+  const page = (index) => document.querySelector(`[data-detail-screen="news"] [data-detail-page="${index}"]`);
+  const watchOpen = () => {
+    const first = page(0);
+    const title = first?.querySelector('[data-detail-title]') ?? null;
+    const paragraph = first?.querySelector('[data-card="paragraph"]') ?? null;
+    const titleShown = marks.titleAt === null && onScreen(title);
+    const paragraphShown = marks.paragraphAt === null && laidOut(paragraph);
+    if (titleShown || paragraphShown) {
+      const paragraphVisible = paragraphShown ? onScreen(paragraph) : null;
+      setTimeout(() => {
+        const now = performance.now();
+        if (titleShown) marks.titleAt = now;
+        if (paragraphShown) {
+          marks.paragraphAt = now;
+          marks.paragraphOnScreen = paragraphVisible;
+        }
+      }, 0);
+    }
+    if (marks.titleAt === null || marks.paragraphAt === null) requestAnimationFrame(watchOpen);
+  };
+  const watchSwipe = () => {
+    if (document.querySelector('[data-detail-screen="news"] [data-detail-loading]') !== null) marks.spinnerDuringSwipe = true;
+    const title = page(1)?.querySelector('[data-detail-title]') ?? null;
+    if (onScreen(title)) {
+      setTimeout(() => (marks.nextTitleAt = performance.now()), 0);
+      return;
+    }
+    requestAnimationFrame(watchSwipe);
+  };
+  window.__detailOpenStartSwipe = () => {
+    marks.swipeAt = performance.now();
+    requestAnimationFrame(watchSwipe);
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.tapAt !== null || !(event.target instanceof Element) || event.target.closest('[data-testid="feed-card"]') === null) return;
+      marks.tapAt = event.timeStamp;
+      requestAnimationFrame(watchOpen);
+    },
+    true,
+  );
+}
+
+/** Runs a plain expression in the page and answers its value. */
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+async function waitFor(cdp, what, expression) {
+  const deadline = Date.now() + waitTimeoutMs;
+  while (Date.now() < deadline) {
+    if (await evaluate(cdp, expression)) return;
+    await sleep(100);
+  }
+  throw new Error(`timed out after ${waitTimeoutMs} ms waiting for ${what}`);
+}
+
+async function touch(cdp, points) {
+  for (const [type, point] of points) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point === null ? [] : [point] });
+  }
+}
+
+const shownList = `document.querySelector('.category-pager-page[aria-hidden="false"] .smart-refresher')`;
+
+async function openOnce(browser, appUrl, state) {
+  state.link = new SlowLink();
+  const context = await browser.newContext(phoneContextOptions);
+  try {
+    // A returning reader: the Turkish edition chosen and onboarding seen.
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
+      localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
+    });
+    await context.addInitScript(pageProbe);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+
+    // The titles of the feed's news items, in order, from the feed answers.
+    const newsTitles = [];
+    const scripts = [];
+    const refused = [];
+    page.on('response', async (response) => {
+      if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);
+      if (!new URL(response.url()).pathname.startsWith('/graphql') || response.request().method() !== 'POST') return;
+      try {
+        if (response.request().postDataJSON()?.operationName !== 'feed') return;
+        const answer = await response.json();
+        for (const item of answer?.data?.feed ?? []) {
+          if (item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden) newsTitles.push(item.title);
+        }
+      } catch {
+        // An answer that is no JSON names no item.
+      }
+    });
+    page.on('requestfinished', (request) => {
+      if (request.resourceType() !== 'script') return;
+      scripts.push({
+        startedAt: request.timing().startTime,
+        body: request.response().then((response) => response?.body() ?? Buffer.alloc(0)).catch(() => Buffer.alloc(0)),
+      });
+    });
+
+    await page.goto(appUrl, { waitUntil: 'commit', timeout: waitTimeoutMs });
+    await waitFor(cdp, 'a feed card', `(${shownList})?.querySelector('[data-testid="feed-card"] img')?.complete === true`);
+    // The start settles (the navigation module is fetched after the first paint) before the tap.
+    await sleep(2_000);
+    for (const deadline = Date.now() + waitTimeoutMs; newsTitles.length === 0; await sleep(100)) {
+      if (Date.now() > deadline) throw new Error('the feed answered no news item');
+    }
+    const title = newsTitles[0];
+    const target = await evaluate(
+      cdp,
+      `(() => {
+        const card = [...${shownList}.querySelectorAll('[data-testid="feed-card"]')].find((c) => c.innerText.includes(${JSON.stringify(title)}));
+        if (!card) return null;
+        card.scrollIntoView({ block: 'center' });
+        const text = [...card.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent.includes(${JSON.stringify(title.slice(0, 20))}));
+        const box = (text ?? card).getBoundingClientRect();
+        return { x: box.left + Math.min(box.width / 2, 150), y: box.top + box.height / 2 };
+      })()`,
+    );
+    if (target === null) throw new Error('the first news card is not in the list');
+    await sleep(500);
+    const navigationStart = await evaluate(cdp, 'performance.timeOrigin');
+    await touch(cdp, [
+      ['touchStart', target],
+      ['touchEnd', null],
+    ]);
+    await waitFor(cdp, 'the title and first paragraph of the news detail', 'window.__detailOpen.titleAt !== null && window.__detailOpen.paragraphAt !== null');
+    const opened = await evaluate(cdp, '({ ...window.__detailOpen })');
+    // Scripts asked for after the tap: the detail code that loaded on demand.
+    const tapWall = navigationStart + opened.tapAt;
+    const after = scripts.filter((script) => script.startedAt >= tapWall - 5);
+    const bodies = await Promise.all(after.map((script) => script.body));
+    const jsGzipBytes = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
+
+    await sleep(1_000);
+    await evaluate(cdp, 'window.__detailOpenStartSwipe()');
+    const moves = [['touchStart', { x: 360, y: 500 }]];
+    for (let i = 1; i <= 12; i++) moves.push(['touchMove', { x: 360 - (320 * i) / 12, y: 500 }]);
+    moves.push(['touchEnd', null]);
+    await touch(cdp, moves);
+    await waitFor(cdp, 'the next item’s title', 'window.__detailOpen.nextTitleAt !== null');
+    const swiped = await evaluate(cdp, '({ ...window.__detailOpen })');
+
+    return {
+      tapToTitleMs: opened.titleAt - opened.tapAt,
+      tapToFirstParagraphMs: opened.paragraphAt - opened.tapAt,
+      firstParagraphOnScreen: opened.paragraphOnScreen,
+      jsGzipBytesOnDemand: jsGzipBytes,
+      jsFilesOnDemand: bodies.length,
+      swipeToNextTitleMs: swiped.nextTitleAt - swiped.swipeAt,
+      spinnerDuringSwipe: swiped.spinnerDuringSwipe,
+      refused,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`);
+
+async function main() {
+  if (!process.argv.includes('--no-build')) buildDist();
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.error(chromiumMissingMessage());
+    process.exit(1);
+  }
+  const backend = await startBackend();
+  // The "local" profile: the bundle arrives at local speed, dev_backend's answers cross the slow link.
+  const state = { link: new SlowLink() };
+  let app;
+  let browser;
+  try {
+    app = await startAppServer(backend.url, { slowLink: () => state.link, script: 'detail_open' });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      timeout: 30_000,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const each = [];
+    for (let i = 0; i < runs; i++) {
+      const run = await openOnce(browser, app.url, state);
+      console.log(
+        `  #${i + 1}: title ${ms(run.tapToTitleMs)}, first paragraph ${ms(run.tapToFirstParagraphMs)}${run.firstParagraphOnScreen ? '' : ' (below the fold)'}, ` +
+          `JS on demand ${kb(run.jsGzipBytesOnDemand)} gzip in ${run.jsFilesOnDemand} files, swipe to next title ${ms(run.swipeToNextTitleMs)}${run.spinnerDuringSwipe ? ' WITH A SPINNER' : ''}`,
+      );
+      if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
+      each.push(run);
+    }
+    const medians = {
+      tapToTitleMs: median(each.map((run) => run.tapToTitleMs)),
+      tapToFirstParagraphMs: median(each.map((run) => run.tapToFirstParagraphMs)),
+      jsGzipBytesOnDemand: median(each.map((run) => run.jsGzipBytesOnDemand)),
+      swipeToNextTitleMs: median(each.map((run) => run.swipeToNextTitleMs)),
+    };
+    const spinners = each.filter((run) => run.spinnerDuringSwipe).length;
+    const within = medians.tapToFirstParagraphMs !== null && medians.tapToFirstParagraphMs <= budgets.tapToFirstParagraphMs;
+    console.log(`\n${runs} opens of the first news card, CPU slowed ${cpuSlowdown}x, the "local" profile`);
+    console.log(`  tap to title            ${ms(medians.tapToTitleMs).padStart(8)}`);
+    console.log(`  tap to first paragraph  ${ms(medians.tapToFirstParagraphMs).padStart(8)}   budget ${ms(budgets.tapToFirstParagraphMs)}: ${within ? 'within budget' : 'OVER BUDGET'}`);
+    console.log(`  JS loaded on demand     ${kb(medians.jsGzipBytesOnDemand).padStart(8)} gzip`);
+    console.log(`  swipe to next title     ${ms(medians.swipeToNextTitleMs).padStart(8)}   spinner seen in ${spinners} of ${runs} swipes`);
+    writeResults(resultsFile, {
+      measuredAt: new Date().toISOString(),
+      settings: { viewport: '412x915, touch', cpuSlowdown, profile: 'local', cacheDisabled: true, runs },
+      budgets,
+      medians,
+      spinnersDuringSwipe: spinners,
+      each,
+    });
+  } finally {
+    await browser?.close();
+    await app?.close();
+    await backend.stop();
+  }
+}
+
+runMain('detail_open', main);
