@@ -2,15 +2,17 @@
 // phone, and whether a swipe to the next item shows it at once.
 //   node bench/detail_open.mjs             builds dist/ with `vite build`, then measures
 //   node bench/detail_open.mjs --no-build  measures the dist/ that is there
-//   options: --runs N (opens, each in a fresh browser context, at least 5; default 7), --timeout MS (per wait; default 30000)
+//   options: --runs N (opens, each in a fresh browser context, at least 5; default 7), --timeout MS (per wait; default 30000),
+//            --trace (print each open's requests after the tap, with their times since the tap),
+//            --cpu-profile FILE (writes the first open's main-thread profile from the tap to the article, for chromium's DevTools)
 // Prints the medians against the budget and writes them to bench/results/detail_open.json.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
+import { buildDist, dist, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, textOption, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/detail_open.json');
 
@@ -18,6 +20,8 @@ const budgets = { tapToFirstParagraphMs: 700 };
 const cpuSlowdown = 4;
 const runs = Math.max(5, Math.round(numberOption('--runs', 7, { whole: true })));
 const waitTimeoutMs = numberOption('--timeout', 30_000);
+const traceOpens = process.argv.includes('--trace');
+let cpuProfileFile = textOption('--cpu-profile');
 
 startWatchdog('detail_open', runs * 4 * waitTimeoutMs + 5 * 60_000);
 
@@ -169,17 +173,38 @@ async function openOnce(browser, appUrl, state) {
     if (target === null) throw new Error('the first news card is not in the list');
     await sleep(500);
     const navigationStart = await evaluate(cdp, 'performance.timeOrigin');
+    const profiling = cpuProfileFile !== undefined;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await touch(cdp, [
       ['touchStart', target],
       ['touchEnd', null],
     ]);
     await waitFor(cdp, 'the title and first paragraph of the news detail', 'window.__detailOpen.titleAt !== null && window.__detailOpen.paragraphAt !== null');
     const opened = await evaluate(cdp, '({ ...window.__detailOpen })');
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(cpuProfileFile, JSON.stringify(profile));
+      console.log(`    main-thread profile written to ${cpuProfileFile}`);
+      cpuProfileFile = undefined;
+    }
     // Scripts asked for after the tap: the detail code that loaded on demand.
     const tapWall = navigationStart + opened.tapAt;
     const after = scripts.filter((script) => script.startedAt >= tapWall - 5);
     const bodies = await Promise.all(after.map((script) => script.body));
     const jsGzipBytes = bodies.reduce((total, body) => total + gzipSync(body, { level: 9 }).length, 0);
+
+    // Every request from the tap on, in milliseconds since the tap.
+    const timeline = traceOpens
+      ? await evaluate(
+          cdp,
+          `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${opened.tapAt}).map((e) => ({
+            path: new URL(e.name).pathname, startMs: Math.round(e.startTime - ${opened.tapAt}), endMs: Math.round(e.responseEnd - ${opened.tapAt}), bytes: e.encodedBodySize }))`,
+        )
+      : undefined;
 
     await sleep(1_000);
     await evaluate(cdp, 'window.__detailOpenStartSwipe()');
@@ -199,6 +224,7 @@ async function openOnce(browser, appUrl, state) {
       swipeToNextTitleMs: swiped.nextTitleAt - swiped.swipeAt,
       spinnerDuringSwipe: swiped.spinnerDuringSwipe,
       refused,
+      timeline,
     };
   } finally {
     await context.close();
@@ -247,6 +273,9 @@ async function main() {
           `JS on demand ${kb(run.jsGzipBytesOnDemand)} gzip in ${run.jsFilesOnDemand} files, swipe to next title ${ms(run.swipeToNextTitleMs)}${run.spinnerDuringSwipe ? ' WITH A SPINNER' : ''}`,
       );
       if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
+      for (const entry of run.timeline ?? []) {
+        console.log(`    ${String(entry.startMs).padStart(6)} → ${String(entry.endMs).padStart(6)} ms  ${kb(entry.bytes).padStart(9)}  ${entry.path}`);
+      }
       each.push(run);
     }
     const medians = {

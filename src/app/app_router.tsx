@@ -6,21 +6,24 @@ import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
 import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
+import {
+  loadCartoonistDetailRoute,
+  loadGalleryDetailRoute,
+  loadInfographicDetailRoute,
+  loadNewsDetailRoute,
+  loadVideoDetailRoute,
+} from '../ui/views/detail/detail_page_loaders';
 
 // Only the root screen is on the start path; a page seen once (onboarding) or opened later comes
 // in its own chunk when it is first shown.
 const OnBoardingMainView = lazy(() => import('../ui/onboarding/on_boarding_main_view').then((m) => ({ default: m.OnBoardingMainView })));
 const BrowserPage = lazy(() => import('../ui/views/browser/browser_page').then((m) => ({ default: m.BrowserPage })));
 // The detail pages check their argument records themselves, so the records stay in their chunks.
-const NewsDetailRoute = lazy(() => import('../ui/views/detail/news/news_detail_route').then((m) => ({ default: m.NewsDetailRoute })));
-const VideoDetailRoute = lazy(() => import('../ui/views/detail/video/video_detail_route').then((m) => ({ default: m.VideoDetailRoute })));
-const GalleryDetailRoute = lazy(() => import('../ui/views/detail/gallery/gallery_detail_route').then((m) => ({ default: m.GalleryDetailRoute })));
-const InfographicDetailRoute = lazy(() =>
-  import('../ui/views/detail/infographic/infographic_detail_route').then((m) => ({ default: m.InfographicDetailRoute })),
-);
-const CartoonistDetailRoute = lazy(() =>
-  import('../ui/views/detail/cartoon/cartoonist_detail_route').then((m) => ({ default: m.CartoonistDetailRoute })),
-);
+const NewsDetailRoute = lazy(() => loadNewsDetailRoute().then((m) => ({ default: m.NewsDetailRoute })));
+const VideoDetailRoute = lazy(() => loadVideoDetailRoute().then((m) => ({ default: m.VideoDetailRoute })));
+const GalleryDetailRoute = lazy(() => loadGalleryDetailRoute().then((m) => ({ default: m.GalleryDetailRoute })));
+const InfographicDetailRoute = lazy(() => loadInfographicDetailRoute().then((m) => ({ default: m.InfographicDetailRoute })));
+const CartoonistDetailRoute = lazy(() => loadCartoonistDetailRoute().then((m) => ({ default: m.CartoonistDetailRoute })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 

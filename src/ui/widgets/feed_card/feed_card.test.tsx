@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadHtmlSanitizer } from '../../../commons/theme/converter_text_to_html_text';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 import { SnackBarType } from '../../../commons/overlay_types/snack_bar_type';
@@ -23,8 +23,11 @@ import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_s
 import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
 import { StringExt } from '../../../commons/extensions/string_ext';
+import { prefetchDetailPages } from '../../views/detail/detail_page_loaders';
 import { FeedCard, feedPublishDate } from './feed_card';
 import { feedCardPicture } from './feed_card_picture';
+
+vi.mock('../../views/detail/detail_page_loaders', () => ({ prefetchDetailPages: vi.fn() }));
 
 const imageHost = 'https://images.example.test';
 const cover = `${imageHost}/mnresize/600/-/uploads/tr/1.png`;
@@ -52,6 +55,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   Reflect.deleteProperty(navigator, 'clipboard');
 });
 
@@ -191,6 +195,26 @@ describe('FeedCard', () => {
     for (const image of cardImages(container)) {
       expect(Number(image.getAttribute('width')) / Number(image.getAttribute('height'))).toBeCloseTo(16 / 9, 1);
     }
+  });
+
+  it('fetches the detail page once the first card’s picture has loaded and the page is idle, and not for other cards', async () => {
+    vi.mocked(prefetchDetailPages).mockClear();
+    // The test page is never idle on its own: here it is, right after each task.
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 0));
+    const { container } = render(
+      <InApp localization={localization}>
+        {[0, 1].map((index) => (
+          <FeedCard key={index} data={readFeedCardData(feedCardJson({ id: index, contentType: 'news', ...withCover }))} index={index} isLocalDark={false} showMainCategory />
+        ))}
+      </InApp>,
+    );
+    const [first, second] = cardImages(container);
+    fireEvent.load(second!);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(prefetchDetailPages).not.toHaveBeenCalled();
+    fireEvent.load(first!);
+    fireEvent.load(first!);
+    await waitFor(() => expect(prefetchDetailPages).toHaveBeenCalledTimes(1));
   });
 
   it('shows the copy-link menu only for an item with a page address', () => {

@@ -1,9 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { getLogger } from '../../../platform/logging/logger';
 import { isAppDark, useDateFormats } from '../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { loadNavigateToDetail } from '../../../commons/navigate_to_detail_loader';
+import { whenIdle } from '../../../platform/loading/when_idle';
+import { prefetchDetailPages } from '../../views/detail/detail_page_loaders';
 import { textStyleCss } from '../../../commons/theme/text_style';
 import { ThemeDataExtention } from '../../../commons/theme/theme_data_extention';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
@@ -46,6 +48,26 @@ export function feedPublishDate(publishDateInMs: number | undefined, now: number
   return Number.isNaN(date.getTime()) ? new Date(now) : date;
 }
 
+/**
+ * Once the first card's picture has loaded (the first screen is then complete) and the page is idle,
+ * fetches the detail page that a tap opens. Returns the clean-up of the wait.
+ */
+function prefetchDetailsAfterPicture(card: HTMLElement | null): (() => void) | undefined {
+  if (card === null) return undefined;
+  let cancelIdle: (() => void) | undefined;
+  // Pictures do not bubble their load event, but the card sees it on the way down.
+  const onLoad = (event: Event) => {
+    if (!(event.target instanceof HTMLImageElement) || cancelIdle !== undefined) return;
+    card.removeEventListener('load', onLoad, true);
+    cancelIdle = whenIdle(prefetchDetailPages);
+  };
+  card.addEventListener('load', onLoad, true);
+  return () => {
+    card.removeEventListener('load', onLoad, true);
+    cancelIdle?.();
+  };
+}
+
 /** The card of one content item in a vertical feed. */
 export function FeedCard({ data, index, isLocalDark, category, showMainCategory, isFirstCard = index === 0 }: FeedCardProps) {
   const languageCode = useLanguageCode();
@@ -61,12 +83,14 @@ export function FeedCard({ data, index, isLocalDark, category, showMainCategory,
   };
   // Fetched once the first frame is out, so that a tap finds it here.
   useEffect(() => afterNextPaint(() => void loadNavigateToDetail().catch(() => undefined)), []);
+  const card = useRef<HTMLElement | null>(null);
+  useEffect(() => (isFirstCard ? prefetchDetailsAfterPicture(card.current) : undefined), [isFirstCard]);
   const publishedAt = feedPublishDate(item.publishDateInMs);
   const titleSpot = item.isTitleSpotHidden ? undefined : (
     <FeedTitleSpot title={item.title} spot={item.spot} isLocalDark={isDark} maxLines={titleSpotLines} onTap={gotoDetail} />
   );
   return (
-    <article className="feed-card" data-testid="feed-card" style={{ backgroundColor: palette.background }}>
+    <article ref={card} className="feed-card" data-testid="feed-card" style={{ backgroundColor: palette.background }}>
       <div className="feed-card-seam" aria-hidden="true" style={{ backgroundColor: palette.background }} />
       <FeedStatus mainCategory={data.getMainCategory()} category={data.getCategory()} isLocalDark={isDark} url={item.url} />
       <FeedMediaArea data={data} index={index} isDark={isDark} onDetail={gotoDetail} priority={priority} />

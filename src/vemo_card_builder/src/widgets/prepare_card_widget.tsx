@@ -30,6 +30,7 @@ import { ParagraphCardWidget } from './paragraph_card_widget';
 import { RelatedContentCardWidget } from './related_content_card_widget';
 import { TextCardWidget } from './text_card_widget';
 import { UnSupportedCardWidget } from './un_supported_card_widget';
+import { LazyMount } from './lazy_mount';
 import { VideoCardWidget } from './video_card_widget';
 
 /** A hook for the app's own header and footer cards: the view for the card, or nothing. */
@@ -84,7 +85,7 @@ function widgetFor(card: BaseCard, options: PrepareCardWidgetOptions): ReactNode
     }
     case CardType.video: {
       const c = as(card, VideoCard);
-      return c && <VideoCardWidget card={c} />;
+      return c && <LazyMount aspectRatio="16 / 9"><VideoCardWidget card={c} /></LazyMount>;
     }
     case CardType.orderedList:
     case CardType.bulletList: {
@@ -103,27 +104,27 @@ function widgetFor(card: BaseCard, options: PrepareCardWidgetOptions): ReactNode
       return NewLineCardWidget.instance;
     case CardType.youtube: {
       const c = as(card, YoutubeCard);
-      return c && <YoutubeCardWidget card={c} />;
+      return c && <LazyMount aspectRatio="16 / 9"><YoutubeCardWidget card={c} /></LazyMount>;
     }
     case CardType.twitter: {
       const c = as(card, TwitterCard);
-      return c && <TwitterCardWidget card={c} />;
+      return c && <LazyMount><TwitterCardWidget card={c} /></LazyMount>;
     }
     case CardType.instagram: {
       const c = as(card, InstagramCard);
-      return c && <InstagramCardWidget card={c} />;
+      return c && <LazyMount><InstagramCardWidget card={c} /></LazyMount>;
     }
     case CardType.facebook: {
       const c = as(card, FacebookCard);
-      return c && <FacebookCardWidget card={c} />;
+      return c && <LazyMount><FacebookCardWidget card={c} /></LazyMount>;
     }
     case CardType.telegram: {
       const c = as(card, TelegramCard);
-      return c && <TelegramCardWidget card={c} />;
+      return c && <LazyMount><TelegramCardWidget card={c} /></LazyMount>;
     }
     case CardType.embed: {
       const c = as(card, EmbedCard);
-      return c && <EmbedCardWidget card={c} />;
+      return c && <LazyMount><EmbedCardWidget card={c} /></LazyMount>;
     }
     case CardType.header:
       return options.headerWidget?.(card) ?? null;

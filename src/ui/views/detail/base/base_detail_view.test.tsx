@@ -184,14 +184,16 @@ describe('BaseDetailView directions', () => {
 });
 
 describe('BaseDetailView carousel and bar', () => {
-  it('builds only the pages on and next to the screen', async () => {
+  it('builds the page on screen first, then only the pages next to it', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => items(20)]));
     expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(20);
-    expect(container.querySelectorAll('[data-detail-title]')).toHaveLength(2);
+    expect([...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'))).toEqual(['0']);
+    await waitFor(() => expect(container.querySelectorAll('[data-detail-title]')).toHaveLength(2));
   });
 
   it('points the share, comment and index at the item swiped to', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => items(5)]));
+    await waitFor(() => expect(container.querySelector('[data-detail-page="1"] [data-detail-title]')).not.toBeNull());
     await act(async () => swiperOf(container).slideTo(2, 0));
     expect(container.querySelector('[data-detail-screen="news"]')?.getAttribute('data-detail-index')).toBe('2');
     expect(container.querySelector('[data-detail-page="3"] [data-detail-title]')).not.toBeNull();

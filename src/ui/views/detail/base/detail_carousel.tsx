@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { afterNextPaint } from '../../../shared/after_next_paint';
 
 /** Pages on either side of the one on screen that are built ahead, so a swipe lands on a drawn page. */
 export const builtNeighbours = 1;
@@ -13,17 +14,20 @@ export interface DetailCarouselProps {
   readonly onPageChange: (index: number) => void;
 }
 
-/** Whether page `page` is built while `index` is on screen. */
-export function isPageBuilt(page: number, index: number): boolean {
-  return Math.abs(page - index) <= builtNeighbours;
+/** Whether page `page` is built while `index` is on screen; the neighbours only once `withNeighbours`. */
+export function isPageBuilt(page: number, index: number, withNeighbours = true): boolean {
+  return Math.abs(page - index) <= (withNeighbours ? builtNeighbours : 0);
 }
 
 /**
  * One item per view, full width and height, snapping, without wrapping round. Only the page on
  * screen and its neighbours are built: a list of twenty article bodies would otherwise mount
- * twenty renderers before the first one shows.
+ * twenty renderers before the first one shows. The neighbours come once the first page has been
+ * painted, so the reader's item shows without waiting for the two beside it.
  */
 export function DetailCarousel({ count, index, itemBuilder, onPageChange }: DetailCarouselProps) {
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  useEffect(() => afterNextPaint(() => setWithNeighbours(true)), []);
   return (
     <Swiper
       className="detail-carousel"
@@ -34,7 +38,7 @@ export function DetailCarousel({ count, index, itemBuilder, onPageChange }: Deta
     >
       {Array.from({ length: count }, (_, page) => (
         <SwiperSlide key={page} className="detail-page" data-detail-page={page}>
-          {isPageBuilt(page, index) ? itemBuilder(page) : null}
+          {isPageBuilt(page, index, withNeighbours) ? itemBuilder(page) : null}
         </SwiperSlide>
       ))}
     </Swiper>
