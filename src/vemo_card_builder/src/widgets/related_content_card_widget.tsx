@@ -36,8 +36,12 @@ export function RelatedContentCardWidget({ card, callback }: CardWidgetProps<Rel
     if (element === null) return;
     // scrollHeight is the height of the whole title, lines cut by the clamp included.
     const measure = () => setTitleHeight(element.scrollHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Read where the engine has laid the page out anyway: asked here, each teaser of a long body
+    // would have the whole page laid out once more before it is first painted.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
