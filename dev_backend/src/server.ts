@@ -1,3 +1,4 @@
+import compress, { type FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBackendRoutes } from './backend/backend_routes';
@@ -51,6 +52,16 @@ export interface DevBackend {
 // Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
 // to 100,000 characters); the GraphQL endpoints take far less (see content_routes.ts).
 const bodyLimitBytes = 1024 * 1024;
+
+// Answers are compressed as the content API's own are: text types (JSON, HTML, SVG, scripts)
+// once past 1 kB, in br or gzip as the request accepts; PNGs and video already are, and
+// server-sent events are left alone. Only those two encodings, as every client of the app
+// decodes them (browsers, and axios and fetch in Node 20). Request bodies are read as sent.
+const compressOptions = {
+  encodings: ['br', 'gzip'],
+  threshold: 1024,
+  globalDecompression: false,
+} satisfies FastifyCompressOptions;
 
 // The placeholder images are the same for every instance, so a test run draws them once.
 let sharedImages: ImageStore | undefined;
@@ -173,6 +184,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         maxAge: 600,
       }),
   });
+  // Before the routes: the plugin hooks each route as it is added.
+  await app.register(compress, compressOptions);
   installJsonBodies(app);
   installLogAndFaults(app, requestLog, faults);
   installErrorHandling(app, quiet);
