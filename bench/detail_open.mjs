@@ -4,7 +4,8 @@
 //   node bench/detail_open.mjs --no-build  measures the dist/ that is there
 //   options: --runs N (opens, each in a fresh browser context, at least 5; default 7), --timeout MS (per wait; default 30000),
 //            --trace (print each open's requests after the tap, with their times since the tap),
-//            --cpu-profile FILE (writes the first open's main-thread profile from the tap to the article, for chromium's DevTools)
+//            --cpu-profile FILE (writes the first open's main-thread profile from the tap to the article, for chromium's DevTools),
+//            --chrome-trace FILE (writes the first open's performance trace from the tap to the article, for chromium's DevTools)
 // Prints the medians against the budget and writes them to bench/results/detail_open.json.
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ const runs = Math.max(5, Math.round(numberOption('--runs', 7, { whole: true })))
 const waitTimeoutMs = numberOption('--timeout', 30_000);
 const traceOpens = process.argv.includes('--trace');
 let cpuProfileFile = textOption('--cpu-profile');
+let chromeTraceFile = textOption('--chrome-trace');
 
 startWatchdog('detail_open', runs * 4 * waitTimeoutMs + 5 * 60_000);
 
@@ -143,6 +145,10 @@ async function openOnce(browser, appUrl, state) {
         // An answer that is no JSON names no item.
       }
     });
+    let lastScriptAt = Date.now();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') lastScriptAt = Date.now();
+    });
     page.on('requestfinished', (request) => {
       if (request.resourceType() !== 'script') return;
       scripts.push({
@@ -153,8 +159,13 @@ async function openOnce(browser, appUrl, state) {
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: waitTimeoutMs });
     await waitFor(cdp, 'a feed card', `(${shownList})?.querySelector('[data-testid="feed-card"] img')?.complete === true`);
-    // The start settles (the navigation module is fetched after the first paint) before the tap.
-    await sleep(2_000);
+    // The start settles before the tap: the app fetches what the first screen did not need (the
+    // navigation, the overlays, the drawer, the detail page) after its first paint and timers of
+    // its own. The tap comes once no script has been asked for in 1.5 s, and 4 s after the card.
+    const cardAt = Date.now();
+    for (const deadline = cardAt + 20_000; Date.now() < deadline; await sleep(100)) {
+      if (Date.now() - cardAt >= 4_000 && Date.now() - lastScriptAt >= 1_500) break;
+    }
     for (const deadline = Date.now() + waitTimeoutMs; newsTitles.length === 0; await sleep(100)) {
       if (Date.now() > deadline) throw new Error('the feed answered no news item');
     }
@@ -173,6 +184,8 @@ async function openOnce(browser, appUrl, state) {
     if (target === null) throw new Error('the first news card is not in the list');
     await sleep(500);
     const navigationStart = await evaluate(cdp, 'performance.timeOrigin');
+    const tracing = chromeTraceFile !== undefined;
+    if (tracing) await browser.startTracing(page, { path: chromeTraceFile, screenshots: false });
     const profiling = cpuProfileFile !== undefined;
     if (profiling) {
       await cdp.send('Profiler.enable');
@@ -185,6 +198,11 @@ async function openOnce(browser, appUrl, state) {
     ]);
     await waitFor(cdp, 'the title and first paragraph of the news detail', 'window.__detailOpen.titleAt !== null && window.__detailOpen.paragraphAt !== null');
     const opened = await evaluate(cdp, '({ ...window.__detailOpen })');
+    if (tracing) {
+      await browser.stopTracing();
+      console.log(`    performance trace written to ${chromeTraceFile}`);
+      chromeTraceFile = undefined;
+    }
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(cpuProfileFile, JSON.stringify(profile));
@@ -202,7 +220,10 @@ async function openOnce(browser, appUrl, state) {
       ? await evaluate(
           cdp,
           `performance.getEntriesByType('resource').filter((e) => e.startTime >= ${opened.tapAt}).map((e) => ({
-            path: new URL(e.name).pathname, startMs: Math.round(e.startTime - ${opened.tapAt}), endMs: Math.round(e.responseEnd - ${opened.tapAt}), bytes: e.encodedBodySize }))`,
+            path: new URL(e.name).pathname, startMs: Math.round(e.startTime - ${opened.tapAt}), endMs: Math.round(e.responseEnd - ${opened.tapAt}), bytes: e.encodedBodySize }))
+            .concat(performance.getEntriesByType('mark').filter((e) => e.startTime >= ${opened.tapAt}).map((e) => ({
+              path: 'MARK ' + e.name, startMs: Math.round(e.startTime - ${opened.tapAt}), endMs: Math.round(e.startTime - ${opened.tapAt}), bytes: 0 })))
+            .sort((a, b) => a.startMs - b.startMs)`,
         )
       : undefined;
 

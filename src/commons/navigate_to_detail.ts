@@ -14,6 +14,7 @@ import { BrowserPageArgumentsModel } from '../data/model/browser_page_arguments_
 import { ContentType } from '../data/model/content_type';
 import { FcmNotificationModel, NotificationType } from '../data/model/fcm_notification_model';
 import type { HeadlineDataModel } from '../data/model/headline_data_model';
+import { NewsDetailRepository } from '../data/repository/news_detail_repository';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
@@ -102,6 +103,8 @@ export class NavigateToDetail {
     const recordId = id ?? 0;
     switch (type) {
       case ContentType.news:
+        // The list's answer is on its way while the page slides in.
+        NavigateToDetail.prefetchNewsList(recordId, category, headlineId, languageCode);
         unawaited(
           navigation().navigateTo(
             Routes.newsDetailView(id),
@@ -141,6 +144,15 @@ export class NavigateToDetail {
         const unknown: never = type;
         log.debug(`no page for content type ${String(unknown)}`);
       }
+    }
+  }
+
+  private static prefetchNewsList(id: number, category: TabCategory | undefined, headlineId: string | undefined, languageCode: string): void {
+    try {
+      new NewsDetailRepository().prefetchNewsDetail(id, category, headlineId, languageCode);
+    } catch (error) {
+      // Only a head start: the page asks for the list itself.
+      log.debug(`the news list was not asked for ahead: ${String(error)}`);
     }
   }
 

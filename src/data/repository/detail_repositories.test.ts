@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSinks, type LogRecord } from '../../platform/logging/logger';
 import { TabCategoryTr } from '../model/categories/tab_category_tr';
 import { CartoonDetail } from '../model/detail/cartoon_detail';
@@ -102,6 +102,21 @@ describe('NewsDetailRepository against the content stand-in', () => {
     expect(logs).toContainEqual(
       expect.objectContaining({ tag: 'NewsDetailRepository', level: 'info', message: `category= ${table.sports.id}, headlineId= ${table.today.headlineAId},newsId=${newsIds[1]}` }),
     );
+  });
+
+  it('answers the page from the list asked for ahead as it opened, without asking again', async () => {
+    const ids = await feedIds('news', table.sports.id);
+    news().prefetchNewsDetail(ids[1]!, table.sports, undefined, 'tr');
+    news().prefetchNewsDetail(ids[1]!, table.today, table.today.headlineAId, 'tr');
+    // Both lists are asked for before any page exists.
+    await vi.waitFor(() => expect(standIn.queries().map((entry) => entry.query).sort()).toEqual([newsDocument, headlineNewsDocument].sort()));
+    const list = await news().getNewsDetail(ids[1]!, table.sports, undefined, 'tr');
+    await news().getNewsDetail(ids[1]!, table.today, table.today.headlineAId, 'tr');
+    expect(list.map((detail) => detail.id)).toEqual(ids.slice(1, 21));
+    expect(standIn.queries()).toHaveLength(2);
+    // Another item is a list of its own.
+    await news().getNewsDetail(ids[2]!, table.sports, undefined, 'tr');
+    expect(standIn.queries()).toHaveLength(3);
   });
 
   it("asks the language's own endpoint", async () => {

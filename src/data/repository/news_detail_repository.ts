@@ -2,7 +2,7 @@ import type { TabCategory } from '../model/categories/tab_category';
 import type { NewsDetail } from '../model/detail/news_detail';
 import { getLogger } from '../../platform/logging/logger';
 import { BaseService } from './base_service';
-import { runNewsDetail } from './detail/news_detail_query';
+import { prefetchNewsDetail, runNewsDetail } from './detail/news_detail_query';
 import type { FactorGraphqlClient } from './factor_graphql_client';
 import { TabCategoryProvider } from './tab_category_provider';
 
@@ -27,6 +27,15 @@ export class NewsDetailRepository extends BaseService {
     this.logger.info(`category= ${category?.id ?? ''}, headlineId= ${headlineId ?? ''},newsId=${newsId}`);
     const client = this.graphqlClient.getGraphqlClientForLocale({ languageCode });
     return runNewsDetail(client, { newsId, headlineId, categoryId: this.categoryIdOf(category) });
+  }
+
+  /**
+   * Sends the list's query as the page opens, before the page exists to ask: the page's own call
+   * with the same arguments takes this answer. Never fails; a failed one leaves the page to ask.
+   */
+  prefetchNewsDetail(newsId: number, category: TabCategory | undefined, headlineId: string | undefined, languageCode: string): void {
+    const client = this.graphqlClient.getGraphqlClientForLocale({ languageCode });
+    prefetchNewsDetail(client, { newsId, headlineId, categoryId: this.categoryIdOf(category) });
   }
 
   // By name: the category table is rebuilt on every root build, so the opened category is never

@@ -61,13 +61,26 @@ export function headlineNewsVariables(newsId: number, headlineId: string): Headl
  * The news list from `newsId` on: the headline block's list when a headline id is given, else
  * the category's (`categoryId` null: every category). Always from the network.
  */
-export async function runNewsDetail(
-  client: GqlClient,
-  request: { newsId: number; headlineId?: string; categoryId: string | null },
-): Promise<NewsDetail[]> {
-  const result =
-    request.headlineId !== undefined
-      ? await client.executeQuery(headlineNewsDocument, { ...headlineNewsVariables(request.newsId, request.headlineId) }, { fetchPolicy: 'network-only' })
-      : await client.executeQuery(newsDocument, { ...detailListVariables(request.newsId, request.categoryId) }, { fetchPolicy: 'network-only' });
+export interface NewsDetailRequest {
+  newsId: number;
+  headlineId?: string;
+  categoryId: string | null;
+}
+
+function newsDetailQuery(request: NewsDetailRequest): { document: string; variables: Record<string, unknown> } {
+  return request.headlineId !== undefined
+    ? { document: headlineNewsDocument, variables: { ...headlineNewsVariables(request.newsId, request.headlineId) } }
+    : { document: newsDocument, variables: { ...detailListVariables(request.newsId, request.categoryId) } };
+}
+
+export async function runNewsDetail(client: GqlClient, request: NewsDetailRequest): Promise<NewsDetail[]> {
+  const { document, variables } = newsDetailQuery(request);
+  const result = await client.executeQuery(document, variables, { fetchPolicy: 'network-only' });
   return QueryResultExt.prepareData(result, 'news', newsDetailFromJsonList);
+}
+
+/** Sends the list's query ahead of its page; the page's own identical query then takes the answer. */
+export function prefetchNewsDetail(client: GqlClient, request: NewsDetailRequest): void {
+  const { document, variables } = newsDetailQuery(request);
+  void client.prefetch(document, variables);
 }
