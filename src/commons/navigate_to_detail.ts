@@ -14,7 +14,6 @@ import { BrowserPageArgumentsModel } from '../data/model/browser_page_arguments_
 import { ContentType } from '../data/model/content_type';
 import { FcmNotificationModel, NotificationType } from '../data/model/fcm_notification_model';
 import type { HeadlineDataModel } from '../data/model/headline_data_model';
-import { NewsDetailRepository } from '../data/repository/news_detail_repository';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
@@ -147,13 +146,12 @@ export class NavigateToDetail {
     }
   }
 
+  // Only a head start: the page asks for the list itself. The repository comes with the page's
+  // code (fetched ahead once the feed is idle), not with this module, which the feed loads early.
   private static prefetchNewsList(id: number, category: TabCategory | undefined, headlineId: string | undefined, languageCode: string): void {
-    try {
-      new NewsDetailRepository().prefetchNewsDetail(id, category, headlineId, languageCode);
-    } catch (error) {
-      // Only a head start: the page asks for the list itself.
-      log.debug(`the news list was not asked for ahead: ${String(error)}`);
-    }
+    import('../data/repository/news_detail_repository')
+      .then(({ NewsDetailRepository }) => new NewsDetailRepository().prefetchNewsDetail(id, category, headlineId, languageCode))
+      .catch((error: unknown) => log.debug(`the news list was not asked for ahead: ${String(error)}`));
   }
 
   static gotoGalleryDetail(id: number, languageCode: string): void {

@@ -48,23 +48,43 @@ export function feedPublishDate(publishDateInMs: number | undefined, now: number
   return Number.isNaN(date.getTime()) ? new Date(now) : date;
 }
 
+/** What a tap on a card needs: the navigation to the detail page and the news detail page itself. */
+function prefetchForTaps(): void {
+  loadNavigateToDetail().catch(() => undefined);
+  prefetchDetailPages();
+}
+
 /**
- * Once the first card's picture has loaded (the first screen is then complete) and the page is idle,
- * fetches the detail page that a tap opens. Returns the clean-up of the wait.
+ * Once the first card's picture is on screen (loaded, decoded and painted: the first screen is then
+ * complete) and the page is idle, fetches what a tap opens, so that a tap finds it here. A picture
+ * that fails ends the first screen too. Returns the clean-up.
  */
 function prefetchDetailsAfterPicture(card: HTMLElement | null): (() => void) | undefined {
   if (card === null) return undefined;
-  let cancelIdle: (() => void) | undefined;
+  let cancelled = false;
+  let cancelWait: (() => void) | undefined;
   // Pictures do not bubble their load event, but the card sees it on the way down.
   const onLoad = (event: Event) => {
-    if (!(event.target instanceof HTMLImageElement) || cancelIdle !== undefined) return;
+    const picture = event.target;
+    if (!(picture instanceof HTMLImageElement)) return;
     card.removeEventListener('load', onLoad, true);
-    cancelIdle = whenIdle(prefetchDetailPages);
+    card.removeEventListener('error', onLoad, true);
+    // A picture that cannot be decoded, or an engine that cannot say, still ends the first screen.
+    const decoded = typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : Promise.resolve();
+    void decoded.then(() => {
+      if (cancelled) return;
+      cancelWait = afterNextPaint(() => {
+        cancelWait = whenIdle(prefetchForTaps);
+      });
+    });
   };
   card.addEventListener('load', onLoad, true);
+  card.addEventListener('error', onLoad, true);
   return () => {
+    cancelled = true;
     card.removeEventListener('load', onLoad, true);
-    cancelIdle?.();
+    card.removeEventListener('error', onLoad, true);
+    cancelWait?.();
   };
 }
 
@@ -81,8 +101,6 @@ export function FeedCard({ data, index, isLocalDark, category, showMainCategory,
       .then((navigate) => navigate.gotoDetail(item, languageCode, { category }))
       .catch((error: unknown) => logger.error('the detail page was not opened', error));
   };
-  // Fetched once the first frame is out, so that a tap finds it here.
-  useEffect(() => afterNextPaint(() => void loadNavigateToDetail().catch(() => undefined)), []);
   const card = useRef<HTMLElement | null>(null);
   useEffect(() => (isFirstCard ? prefetchDetailsAfterPicture(card.current) : undefined), [isFirstCard]);
   const publishedAt = feedPublishDate(item.publishDateInMs);
