@@ -7,13 +7,11 @@
 //            --cpu-profile FILE (writes the first open's main-thread profile from the tap to the article, for chromium's DevTools),
 //            --chrome-trace FILE (writes the first open's performance trace from the tap to the article, for chromium's DevTools)
 // Prints the medians against the budget and writes them to bench/results/detail_open.json.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, textOption, writeResults } from './support/bench_servers.mjs';
+import { kb, launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, textOption, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/detail_open.json');
 
@@ -252,40 +250,16 @@ async function openOnce(browser, appUrl, state) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
-const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
-const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`);
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildDist();
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    console.error(chromiumMissingMessage());
-    process.exit(1);
-  }
+  const browser = await launchBenchBrowser();
   const backend = await startBackend();
   // The "local" profile: the bundle arrives at local speed, dev_backend's answers cross the slow link.
   const state = { link: new SlowLink() };
   let app;
-  let browser;
   try {
     app = await startAppServer(backend.url, { slowLink: () => state.link, script: 'detail_open' });
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      timeout: 30_000,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
     const each = [];
     for (let i = 0; i < runs; i++) {
       const run = await openOnce(browser, app.url, state);

@@ -6,12 +6,10 @@
 //            --cpu-profile FILE (writes the main-thread profile of the scroll to the end, for chromium's DevTools),
 //            --chrome-trace FILE (writes the performance trace of that scroll, for chromium's DevTools)
 // Prints the figures against the budgets and writes them to bench/results/feed_scroll.json.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, sleep, startAppServer, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
+import { launchBenchBrowser, numberOption, root, runMain, sleep, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/feed_scroll.json');
 
@@ -302,28 +300,12 @@ function print(run) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildDist();
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    console.error(chromiumMissingMessage());
-    process.exit(1);
-  }
+  const browser = await launchBenchBrowser();
 
   const backend = await startBackend();
   let app;
-  let browser;
   try {
     app = await startAppServer(backend.url, { script: 'feed_scroll' });
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      timeout: 30_000,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
     const run = await measure(browser, app.url);
     print(run);
     const results = {

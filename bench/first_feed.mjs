@@ -6,13 +6,11 @@
 //            --cpu-profile FILE (writes the first load's main-thread profile, for chromium's DevTools),
 //            --chrome-trace FILE (writes the first load's performance trace, for chromium's DevTools)
 // Prints the medians per profile against the budgets and writes them to bench/results/first_feed.json.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumMissingMessage, findChromium } from '../scripts/find_chromium.mjs';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { buildDist, dist, numberOption, root, sleep, SlowLink, slowLink, startAppServer, startBackend, runMain, startWatchdog, writeResults } from './support/bench_servers.mjs';
+import { kb, launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, slowLink, SlowLink, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/first_feed.json');
 
@@ -261,15 +259,7 @@ async function coldLoad(browser, appUrl, profile, state) {
   }
 }
 
-function median(values) {
-  const known = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (known.length === 0) return null;
-  const middle = Math.floor(known.length / 2);
-  return known.length % 2 === 1 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
-}
 
-const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
-const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`);
 const verdict = (value, budget) => (value === null ? 'NOT REACHED' : value <= budget ? 'within budget' : 'OVER BUDGET');
 
 function summarise(profile, runs) {
@@ -306,29 +296,13 @@ function print(summary) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) buildDist();
-  if (!existsSync(join(dist, 'index.html'))) {
-    console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
-    process.exit(1);
-  }
-  const executablePath = findChromium();
-  if (executablePath === undefined) {
-    console.error(chromiumMissingMessage());
-    process.exit(1);
-  }
+  const browser = await launchBenchBrowser();
 
   const backend = await startBackend();
   const state = { throttleBackend: false, link: new SlowLink() };
   let app;
-  let browser;
   try {
     app = await startAppServer(backend.url, { slowLink: () => (state.throttleBackend ? state.link : undefined), script: 'first_feed' });
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      timeout: 30_000,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
     const summaries = [];
     for (const profile of profiles) {
       const runs = [];

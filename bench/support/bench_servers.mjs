@@ -6,6 +6,8 @@ import { createServer, request as httpRequest } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumMissingMessage, findChromium } from '../../scripts/find_chromium.mjs';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const dist = join(root, 'dist');
@@ -211,6 +213,41 @@ export function startAppServer(backendUrl, { slowLink = () => undefined, script 
       const address = server.address();
       resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((done) => server.close(() => done())) });
     });
+  });
+}
+
+/** The middle of the numbers among `values` (others left out), or null when there are none. */
+export function median(values) {
+  const known = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const middle = Math.floor(known.length / 2);
+  return known.length % 2 === 1 ? known[middle] : (known[middle - 1] + known[middle]) / 2;
+}
+
+export const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+export const kb = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(1)} kB`);
+
+/**
+ * What a browser benchmark needs before it starts: dist/ built (unless `--no-build`) and the
+ * machine's chromium, launched headless with the same flags for every benchmark. Exits with a
+ * message when either is missing.
+ */
+export async function launchBenchBrowser() {
+  if (!process.argv.includes('--no-build')) buildDist();
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error('dist/index.html is missing: run without --no-build, or build first with `npx vite build`');
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.error(chromiumMissingMessage());
+    process.exit(1);
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    timeout: 30_000,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
 
