@@ -76,11 +76,10 @@ export class NewsDetail {
   }
 }
 
-/** Reads a `NewsDetail` without app cards; "publishDateInMs", "categories" and "firstUrl" are checked, not kept. */
-export function readNewsDetail(json: unknown): NewsDetail {
-  const f = new JsonFields('NewsDetail', json);
+/** The fields a news or video item carries alike, with the accepted keys checked. */
+export function readNewsDetailFields(f: JsonFields): NewsDetailFields {
   acceptDetailKeys(f);
-  return new NewsDetail({
+  return {
     id: f.int('id'),
     title: f.string('title'),
     spot: f.string('spot'),
@@ -94,7 +93,12 @@ export function readNewsDetail(json: unknown): NewsDetail {
     signatures: f.list('signatures', readSignature),
     sources: f.list('sources', readSource),
     cards: readCardsJson(f),
-  });
+  };
+}
+
+/** Reads a `NewsDetail` without app cards; "publishDateInMs", "categories" and "firstUrl" are checked, not kept. */
+export function readNewsDetail(json: unknown): NewsDetail {
+  return new NewsDetail(readNewsDetailFields(new JsonFields('NewsDetail', json)));
 }
 
 /** The header in front and the tags behind, so a page renders one flat list of cards. */

@@ -1,30 +1,17 @@
 import type { BaseCard } from '../../../vemo_card_builder/src/model/base_card';
-import { type Category, readCategory } from '../category';
-import { type CoverImage, readCoverImage } from '../image_model';
+import type { Category } from '../category';
+import type { CoverImage } from '../image_model';
 import { JsonFields, readJsonList } from '../json_fields';
 import { readVideoItemModel, type VideoItemModel } from '../video_item_model';
-import { acceptDetailKeys, readCardsJson } from './detail_fields';
+import { type NewsDetailFields, readNewsDetailFields } from './news_detail';
 import { QuilFooterCard } from './quil_footer_card';
 import { QuilHeaderCard } from './quil_header_card';
-import { readSignature, type Signature } from './signature';
-import { readSource, type Source } from './source';
+import type { Signature } from './signature';
+import type { Source } from './source';
 import { VideoDetailHeader } from './video_detail_header';
 
-export interface VideoDetailFields {
-  id?: number;
-  title?: string;
-  spot?: string;
-  publishDate?: Date;
-  firebaseId?: string;
-  coverImage?: CoverImage;
-  mainCategory?: Category;
-  url?: string;
-  type?: string;
-  tags?: readonly string[];
-  signatures?: readonly Signature[];
-  sources?: readonly Source[];
+export interface VideoDetailFields extends NewsDetailFields {
   video?: VideoItemModel;
-  cards?: readonly BaseCard[];
 }
 
 /** A video item of a detail list: the news fields, the video and its body as cards. */
@@ -77,26 +64,10 @@ export class VideoDetail {
   }
 }
 
-/** Reads a `VideoDetail` without app cards; the accepted keys are those of `NewsDetail`. */
+/** Reads a `VideoDetail` without app cards: the fields and accepted keys of `NewsDetail`, and the video. */
 export function readVideoDetail(json: unknown): VideoDetail {
   const f = new JsonFields('VideoDetail', json);
-  acceptDetailKeys(f);
-  return new VideoDetail({
-    id: f.int('id'),
-    title: f.string('title'),
-    spot: f.string('spot'),
-    publishDate: f.date('publishDate'),
-    firebaseId: f.string('firebaseId'),
-    coverImage: f.object('coverImage', readCoverImage),
-    mainCategory: f.object('mainCategory', readCategory),
-    url: f.string('url'),
-    type: f.string('type'),
-    tags: f.stringList('tags'),
-    signatures: f.list('signatures', readSignature),
-    sources: f.list('sources', readSource),
-    video: f.object('video', readVideoItemModel),
-    cards: readCardsJson(f),
-  });
+  return new VideoDetail({ ...readNewsDetailFields(f), video: f.object('video', readVideoItemModel) });
 }
 
 /** The header in front and the tags behind, so a page renders one flat list of cards. */
