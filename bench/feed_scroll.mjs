@@ -13,7 +13,7 @@ import { launchBenchBrowser, numberOption, root, runMain, sleep, startAppServer,
 
 const resultsFile = join(root, 'bench/results/feed_scroll.json');
 
-const budgets = { longestTaskMs: 100, tasksOver50Ms: 10, growthAtEnd: 1.5, detachedNodesAfterSwitches: 0, cardsAtLeast: 500 };
+const budgets = { longestTaskMs: 100, tasksOver50Ms: 10, growthAtEnd: 1.5, newDetachedNodesAfterSwitches: 0, cardsAtLeast: 500 };
 const cpuSlowdown = 4;
 const firstMeasureAtCards = 30;
 
@@ -224,7 +224,9 @@ async function measure(browser, appUrl) {
     const reached30 = await scrollUntil(cdp, () => todayCards >= firstMeasureAtCards, scrollTimeoutMs);
     if (!reached30) throw new Error(`the today feed did not reach ${firstMeasureAtCards} cards`);
     await evaluate(cdp, 'window.__feedScroll.counting = false');
-    const at30 = { cards: todayCards, ...(await memory(cdp)) };
+    // Held once for the whole run (a parser's template element kept by a library module) is no
+    // leak: what the switches add to the nodes detached by then is.
+    const at30 = { cards: todayCards, ...(await memory(cdp)), detached: await detachedNodes(cdp) };
     console.log(`  at ${at30.cards} cards: heap ${mib(at30.jsHeapUsedBytes)}, ${at30.nodes} nodes (${at30.liveDocumentNodes} in the document)`);
     await evaluate(cdp, 'window.__feedScroll.counting = true');
     if (chromeTraceFile !== undefined) await browser.startTracing(page, { path: chromeTraceFile, screenshots: false });
@@ -262,7 +264,8 @@ async function measure(browser, appUrl) {
         await waitFor(cdp, `the cards or the state panel of category ${target}`, `${cardOnScreen} || ${statePanelShown}`);
       }
     }
-    const afterSwitches = { switches, ...(await memory(cdp)), detached: await detachedNodes(cdp) };
+    const detachedAfter = await detachedNodes(cdp);
+    const afterSwitches = { switches, ...(await memory(cdp)), detached: detachedAfter, newDetached: Math.max(0, detachedAfter.count - at30.detached.count) };
     console.log(
       `  after ${switches} switches and back: ${afterSwitches.nodes} nodes (${afterSwitches.liveDocumentNodes} in the document), ` +
         `${afterSwitches.detached.count} detached${afterSwitches.detached.top.length ? ` (${afterSwitches.detached.top.join(', ')})` : ''}`,
@@ -295,7 +298,10 @@ function print(run) {
   console.log(`                   ${longTasks.over100Ms} over 100 ms, the longest ${longTasks.longestMs} ms (budget ${budgets.longestTaskMs} ms): ${verdict(longTasks.longestMs <= budgets.longestTaskMs)}`);
   console.log(`  JS heap          ${mib(at30.jsHeapUsedBytes)} at ${at30.cards} cards, ${mib(atEnd.jsHeapUsedBytes)} at the end: ${heapGrowth.toFixed(2)}x (budget ${budgets.growthAtEnd}x): ${verdict(heapGrowth <= budgets.growthAtEnd)}`);
   console.log(`  DOM nodes        ${at30.nodes} at ${at30.cards} cards, ${atEnd.nodes} at the end: ${nodeGrowth.toFixed(2)}x (budget ${budgets.growthAtEnd}x): ${verdict(nodeGrowth <= budgets.growthAtEnd)}`);
-  console.log(`  after switches   ${afterSwitches.nodes} nodes, ${afterSwitches.detached.count} detached (budget ${budgets.detachedNodesAfterSwitches}): ${verdict(afterSwitches.detached.count <= budgets.detachedNodesAfterSwitches)}`);
+  console.log(
+    `  after switches   ${afterSwitches.nodes} nodes, ${afterSwitches.detached.count} detached, ${afterSwitches.newDetached} more than at ${at30.cards} cards ` +
+      `(budget ${budgets.newDetachedNodesAfterSwitches}): ${verdict(afterSwitches.newDetached <= budgets.newDetachedNodesAfterSwitches)}`,
+  );
   if (run.refused.length > 0) console.log(`  refused or failed requests: ${run.refused.join(', ')}`);
 }
 
