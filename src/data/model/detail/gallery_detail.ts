@@ -5,7 +5,8 @@ import { acceptImageDetailKeys } from './detail_fields';
 import { readSignature, type Signature } from './signature';
 import { readSource, type Source } from './source';
 
-export interface GalleryDetailFields {
+/** The fields a gallery and an infographic carry alike, their pictures aside. */
+export interface ImageDetailFields {
   id?: number;
   mainCategory?: Category;
   url?: string;
@@ -17,6 +18,9 @@ export interface GalleryDetailFields {
   signatures?: readonly Signature[];
   sources?: readonly Source[];
   tags?: readonly string[];
+}
+
+export interface GalleryDetailFields extends ImageDetailFields {
   photoGallery?: readonly ImageModel[];
 }
 
@@ -61,11 +65,10 @@ export function firstImageOrPlaceholder(images: readonly ImageModel[] | undefine
   return images?.[0] ?? CoverImage.emptyImage();
 }
 
-/** Reads a `GalleryDetail`; "categories", "firstUrl", "coverImage" and "publishDateInMs" are checked, not kept. */
-export function readGalleryDetail(json: unknown): GalleryDetail {
-  const f = new JsonFields('GalleryDetail', json);
+/** The fields of a gallery or infographic but its pictures, with the accepted keys checked. */
+export function readImageDetailFields(f: JsonFields): ImageDetailFields {
   acceptImageDetailKeys(f);
-  return new GalleryDetail({
+  return {
     id: f.int('id'),
     mainCategory: f.object('mainCategory', readCategory),
     url: f.string('url'),
@@ -77,8 +80,13 @@ export function readGalleryDetail(json: unknown): GalleryDetail {
     signatures: f.list('signatures', readSignature),
     sources: f.list('sources', readSource),
     tags: f.stringList('tags'),
-    photoGallery: f.list('photoGallery', (image) => readImageModel(image)),
-  });
+  };
+}
+
+/** Reads a `GalleryDetail`; "categories", "firstUrl", "coverImage" and "publishDateInMs" are checked, not kept. */
+export function readGalleryDetail(json: unknown): GalleryDetail {
+  const f = new JsonFields('GalleryDetail', json);
+  return new GalleryDetail({ ...readImageDetailFields(f), photoGallery: f.list('photoGallery', (image) => readImageModel(image)) });
 }
 
 export function galleryDataFromJsonList(json: unknown): GalleryDetail[] {

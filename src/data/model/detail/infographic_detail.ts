@@ -1,23 +1,11 @@
-import { type Category, readCategory } from '../category';
+import type { Category } from '../category';
 import { type ImageModel, readImageModel } from '../image_model';
 import { JsonFields, readJsonList } from '../json_fields';
-import { acceptImageDetailKeys } from './detail_fields';
-import { firstImageOrPlaceholder } from './gallery_detail';
-import { readSignature, type Signature } from './signature';
-import { readSource, type Source } from './source';
+import { firstImageOrPlaceholder, type ImageDetailFields, readImageDetailFields } from './gallery_detail';
+import type { Signature } from './signature';
+import type { Source } from './source';
 
-export interface InfographicDetailFields {
-  id?: number;
-  mainCategory?: Category;
-  url?: string;
-  type?: string;
-  title?: string;
-  spot?: string;
-  publishDate?: Date;
-  firebaseId?: string;
-  signatures?: readonly Signature[];
-  sources?: readonly Source[];
-  tags?: readonly string[];
+export interface InfographicDetailFields extends ImageDetailFields {
   infographic?: readonly ImageModel[];
 }
 
@@ -60,21 +48,7 @@ export class InfographicDetail {
 /** Reads an `InfographicDetail`; the accepted keys are those of `GalleryDetail`. */
 export function readInfographicDetail(json: unknown): InfographicDetail {
   const f = new JsonFields('InfographicDetail', json);
-  acceptImageDetailKeys(f);
-  return new InfographicDetail({
-    id: f.int('id'),
-    mainCategory: f.object('mainCategory', readCategory),
-    url: f.string('url'),
-    type: f.string('type'),
-    title: f.string('title'),
-    spot: f.string('spot'),
-    publishDate: f.date('publishDate'),
-    firebaseId: f.string('firebaseId'),
-    signatures: f.list('signatures', readSignature),
-    sources: f.list('sources', readSource),
-    tags: f.stringList('tags'),
-    infographic: f.list('infographic', (image) => readImageModel(image)),
-  });
+  return new InfographicDetail({ ...readImageDetailFields(f), infographic: f.list('infographic', (image) => readImageModel(image)) });
 }
 
 export function infographicDataFromJsonList(json: unknown): InfographicDetail[] {
