@@ -136,7 +136,8 @@ async function revealCard(on: Page, seen: ContentAnswers, what: string, wanted: 
   for (let attempt = 0; attempt < 80; attempt++) {
     // The list builds only the cards near the screen: the first such item whose card is built.
     for (const item of seen.feed.filter(wanted)) {
-      const card = on.locator(feedCardSelector, { hasText: item.title }).first();
+      // Titles repeat between items: the card is found by its item's id.
+      const card = on.locator(`${shownList} ${feedCardSelector}[data-item-id="${item.id}"]`).first();
       if ((await card.count()) > 0) {
         await card.scrollIntoViewIfNeeded();
         await standStill(on, card);
@@ -155,12 +156,16 @@ async function revealCard(on: Page, seen: ContentAnswers, what: string, wanted: 
  */
 async function standStill(on: Page, card: Locator): Promise<void> {
   let last = '';
-  for (let attempt = 0; attempt < 30; attempt++) {
+  let sameFor = 0;
+  for (let attempt = 0; attempt < 60; attempt++) {
     const box = JSON.stringify(await card.boundingBox());
-    if (box === last) return;
+    sameFor = box === last ? sameFor + 1 : 0;
+    // Unmoved over three reads 100 ms apart: 300 ms at rest.
+    if (sameFor === 3) return;
     last = box;
-    await on.waitForTimeout(150);
+    await on.waitForTimeout(100);
   }
+  throw new Error('the element did not come to rest within 6 s');
 }
 
 /** Taps the card's title (the picture of some kinds plays or pages instead of opening). */
@@ -190,9 +195,7 @@ async function backToFeed(on: Page, kind: string, backLabel: string): Promise<vo
 const isNews = (item: ListedItem) => item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden;
 const ofKind = (kind: string) => (item: ListedItem) => item.contentType === kind && !item.externalLink && !item.isTitleSpotHidden;
 
-// Held back from the suite until its taps and swipes wait for the list and the carousel to settle:
-// about one run in four lands a gesture while they still move.
-describe.skip('detail pages: from a feed card to the article and back', () => {
+describe('detail pages: from a feed card to the article and back', () => {
   let newsList: DetailItem[] = [];
 
   step('a tapped news card opens its article: header, body paragraphs and tag chips', async () => {
@@ -215,6 +218,8 @@ describe.skip('detail pages: from a feed card to the article and back', () => {
 
   step('two swipes show the third item of the list, its title without a spinner', async () => {
     expect(newsList.length).toBeGreaterThanOrEqual(3);
+    // The page may still be sliding in from the push.
+    await standStill(page, detailPage(page, 'news', 0));
     for (const expected of [1, 2]) {
       await swipe(page, { x: 360, y: 500 }, { x: 40, y: 500 });
       await page.waitForFunction((index) => document.querySelector('[data-detail-screen]')?.getAttribute('data-detail-index') === String(index), expected);
@@ -293,7 +298,7 @@ describe.skip('detail pages: from a feed card to the article and back', () => {
   }
 });
 
-describe.skip('detail pages in Arabic', () => {
+describe('detail pages in Arabic', () => {
   let arabic: PhonePage;
   let arabicAnswers: ContentAnswers;
 
@@ -323,6 +328,7 @@ describe.skip('detail pages in Arabic', () => {
     });
     expect(look).toEqual({ direction: 'rtl', dotsText: '' });
     await screenshot(on, 'detail_7_news_ar');
+    await standStill(on, detailPage(on, 'news', 0));
     // In Arabic the next item lies to the left: a swipe to the right moves on. It starts clear of
     // the screen's edge, where a drag is the platform's own gesture back.
     await swipe(on, { x: 100, y: 500 }, { x: 390, y: 500 });

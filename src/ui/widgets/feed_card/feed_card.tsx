@@ -108,7 +108,7 @@ export function FeedCard({ data, index, isLocalDark, category, showMainCategory,
     <FeedTitleSpot title={item.title} spot={item.spot} isLocalDark={isDark} maxLines={titleSpotLines} onTap={gotoDetail} />
   );
   return (
-    <article ref={card} className="feed-card" data-testid="feed-card" style={{ backgroundColor: palette.background }}>
+    <article ref={card} className="feed-card" data-testid="feed-card" data-item-id={item.id} style={{ backgroundColor: palette.background }}>
       <div className="feed-card-seam" aria-hidden="true" style={{ backgroundColor: palette.background }} />
       <FeedStatus mainCategory={data.getMainCategory()} category={data.getCategory()} isLocalDark={isDark} url={item.url} />
       <FeedMediaArea data={data} index={index} isDark={isDark} onDetail={gotoDetail} priority={priority} />
