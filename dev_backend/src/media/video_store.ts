@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { editions, type Edition } from '../seed/edition_tables';
+
+/** How a sample video is delivered: one MP4 file, or an HLS playlist with its segments. */
+export type VideoFormat = 'mp4' | 'hls';
+
+export const videoVariants = 4;
+
+/** Path of one sample video; the seed and the host agree on it through this function alone. */
+export function videoPath(edition: Edition, variant: number, format: VideoFormat): string {
+  const name = `sample-${(variant % videoVariants) + 1}`;
+  return format === 'mp4' ? `/video/${edition}/${name}.mp4` : `/video/${edition}/${name}/index.m3u8`;
+}
+
+export interface StoredVideoFile {
+  readonly body: Buffer;
+  readonly contentType: string;
+}
+
+// Made once by scripts/make_sample_video.mjs: every variant plays the same clip, the variants only
+// give the items addresses of their own.
+const fixtures = fileURLToPath(new URL('./video_fixtures/', import.meta.url));
+
+const mp4Path = /^\/video\/([a-z]{2})\/sample-(\d+)\.mp4$/;
+const hlsPath = /^\/video\/([a-z]{2})\/sample-(\d+)\/(index\.m3u8|segment-\d+\.ts)$/;
+
+function isKnownVariant(edition: string, variant: string): boolean {
+  const number = Number(variant);
+  return (editions as readonly string[]).includes(edition) && Number.isInteger(number) && number >= 1 && number <= videoVariants;
+}
+
+/** The sample clip as the video host serves it, read from the fixtures once. */
+export class VideoStore {
+  private readonly mp4: StoredVideoFile;
+  private readonly playlist: StoredVideoFile;
+  private readonly segments: ReadonlyMap<string, StoredVideoFile>;
+
+  constructor(directory: string = fixtures) {
+    const read = (name: string) => readFileSync(`${directory}${name}`);
+    this.mp4 = { body: read('sample.mp4'), contentType: 'video/mp4' };
+    const playlistText = read('sample.m3u8').toString('utf8');
+    this.playlist = { body: Buffer.from(playlistText), contentType: 'application/vnd.apple.mpegurl' };
+    // The playlist names its segments relative to itself; only those it names are served.
+    const names = playlistText.split('\n').map((line) => line.trim()).filter((line) => line !== '' && !line.startsWith('#'));
+    this.segments = new Map(names.map((name) => [name, { body: read(name), contentType: 'video/mp2t' }]));
+  }
+
+  /** The file at `path`, or undefined when no sample video has that address. */
+  get(path: string): StoredVideoFile | undefined {
+    const file = mp4Path.exec(path);
+    if (file) return isKnownVariant(file[1], file[2]) ? this.mp4 : undefined;
+    const stream = hlsPath.exec(path);
+    if (!stream || !isKnownVariant(stream[1], stream[2])) return undefined;
+    return stream[3] === 'index.m3u8' ? this.playlist : this.segments.get(stream[3]);
+  }
+}
