@@ -1,8 +1,9 @@
 // Makes the sample clip dev_backend serves for every video item, once, with ffmpeg:
 //   node scripts/make_sample_video.mjs
 // Writes dev_backend/src/media/video_fixtures/: sample.mp4 (H.264 and AAC, the index at the front so
-// a player can start before the whole file is in) and sample.m3u8 with its MPEG-TS segments, the
-// same clip cut in two-second pieces. The files are committed; run this again only to change them.
+// a player can start before the whole file is in) and sample.m3u8 with its fragmented-MP4 segments
+// (an init segment and two-second pieces of the same clip). The files are committed; run this
+// again only to change them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -46,7 +47,8 @@ ffmpeg([...encode, '-movflags', '+faststart', join(out, 'sample.mp4')]);
 ffmpeg([
   ...encode,
   '-f', 'hls', '-hls_time', String(segmentSeconds), '-hls_playlist_type', 'vod',
-  '-hls_segment_filename', join(out, 'segment-%d.ts'),
+  '-hls_segment_type', 'fmp4', '-hls_fmp4_init_filename', 'init.mp4',
+  '-hls_segment_filename', join(out, 'segment-%d.m4s'),
   join(out, 'sample.m3u8'),
 ]);
 

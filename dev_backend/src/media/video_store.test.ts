@@ -76,14 +76,17 @@ describe('video host', () => {
     const text = bytes.toString('utf8');
     expect(text.startsWith('#EXTM3U')).toBe(true);
     expect(text).toContain('#EXT-X-ENDLIST');
+    const init = /#EXT-X-MAP:URI="([^"]+)"/.exec(text)?.[1];
     const segments = text.split('\n').filter((line) => line !== '' && !line.startsWith('#'));
+    expect(init).toBeDefined();
     expect(segments.length).toBeGreaterThanOrEqual(2);
-    for (const segment of segments) {
-      const answer = await whole(new URL(segment, `http://host${playlist}`).pathname);
-      expect(answer.response.status, segment).toBe(200);
-      expect(answer.response.headers.get('content-type'), segment).toBe('video/mp2t');
-      // MPEG-TS packets start with the sync byte.
-      expect(answer.bytes[0], segment).toBe(0x47);
+    // Fragmented MP4: the init segment opens with "ftyp", each media segment with "styp".
+    const files = [[init!, 'video/mp4', 'ftyp'], ...segments.map((segment) => [segment, 'video/iso.segment', 'styp'])];
+    for (const [name, type, firstBox] of files) {
+      const answer = await whole(new URL(name!, `http://host${playlist}`).pathname);
+      expect(answer.response.status, name).toBe(200);
+      expect(answer.response.headers.get('content-type'), name).toBe(type);
+      expect(answer.bytes.subarray(4, 8).toString('latin1'), name).toBe(firstBox);
     }
   });
 
@@ -100,7 +103,7 @@ describe('video host', () => {
   it.each([
     ['an unknown edition', '/video/xx/sample-1.mp4'],
     ['a variant past the last', '/video/en/sample-5.mp4'],
-    ['a segment the playlist does not name', '/video/en/sample-1/segment-9.ts'],
+    ['a segment the playlist does not name', '/video/en/sample-1/segment-9.m4s'],
     ['a path that climbs out', '/video/en/sample-1/%2e%2e/%2e%2e/video_fixtures/sample.mp4'],
   ])('refuses %s', async (_name, path) => {
     const response = await fetch(`${backend.url}${path}`);

@@ -23,7 +23,7 @@ export interface StoredVideoFile {
 const fixtures = fileURLToPath(new URL('./video_fixtures/', import.meta.url));
 
 const mp4Path = /^\/video\/([a-z]{2})\/sample-(\d+)\.mp4$/;
-const hlsPath = /^\/video\/([a-z]{2})\/sample-(\d+)\/(index\.m3u8|segment-\d+\.ts)$/;
+const hlsPath = /^\/video\/([a-z]{2})\/sample-(\d+)\/(index\.m3u8|[a-z0-9-]+\.(?:mp4|m4s))$/;
 
 function isKnownVariant(edition: string, variant: string): boolean {
   const number = Number(variant);
@@ -41,9 +41,15 @@ export class VideoStore {
     this.mp4 = { body: read('sample.mp4'), contentType: 'video/mp4' };
     const playlistText = read('sample.m3u8').toString('utf8');
     this.playlist = { body: Buffer.from(playlistText), contentType: 'application/vnd.apple.mpegurl' };
-    // The playlist names its segments relative to itself; only those it names are served.
-    const names = playlistText.split('\n').map((line) => line.trim()).filter((line) => line !== '' && !line.startsWith('#'));
-    this.segments = new Map(names.map((name) => [name, { body: read(name), contentType: 'video/mp2t' }]));
+    // The playlist names its init segment and its media segments relative to itself; only those
+    // it names are served.
+    const lines = playlistText.split('\n').map((line) => line.trim());
+    const init = lines.map((line) => /^#EXT-X-MAP:URI="([^"]+)"/.exec(line)?.[1]).filter((name) => name !== undefined);
+    const media = lines.filter((line) => line !== '' && !line.startsWith('#'));
+    this.segments = new Map<string, StoredVideoFile>([
+      ...init.map((name): [string, StoredVideoFile] => [name, { body: read(name), contentType: 'video/mp4' }]),
+      ...media.map((name): [string, StoredVideoFile] => [name, { body: read(name), contentType: 'video/iso.segment' }]),
+    ]);
   }
 
   /** The file at `path`, or undefined when no sample video has that address. */
