@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { AppPlatform } from '../../../app/app_platform';
+import type { FullScreenPort } from '../../../platform/device/full_screen_port';
+import { getLogger } from '../../../platform/logging/logger';
+
+const log = getLogger('VideoFullScreen');
+
+export interface FullScreenHandle {
+  readonly isFullScreen: boolean;
+  readonly toggle: () => void;
+}
+
+/** Full screen for the player in `box` (its `video` alone where only a video can go). */
+export function useFullScreen(box: RefObject<HTMLElement | null>, video: HTMLVideoElement | null, isEnabled: boolean): FullScreenHandle {
+  const [port, setPort] = useState<FullScreenPort | undefined>(undefined);
+  const [isFullScreen, setIsFullScreen] = useState(false);
+
+  useEffect(() => {
+    if (!isEnabled) return undefined;
+    let isCurrent = true;
+    AppPlatform.device
+      .fullScreen()
+      .then((loaded) => {
+        if (isCurrent) setPort(loaded);
+      })
+      .catch((error: unknown) => log.error('full screen is not available', error));
+    return () => {
+      isCurrent = false;
+    };
+  }, [isEnabled]);
+
+  useEffect(() => {
+    if (!port) return undefined;
+    return port.onChange(() => {
+      const element = box.current;
+      setIsFullScreen(element !== null && port.isFullScreen(element, video ?? undefined));
+    });
+  }, [port, box, video]);
+
+  // Leaving the page while full screen: the page's player goes, and full screen with it.
+  useEffect(() => {
+    if (!port) return undefined;
+    const element = box.current;
+    return () => {
+      if (element && port.isFullScreen(element)) port.exit().catch((error: unknown) => log.error('full screen could not be left', error));
+    };
+  }, [port, box]);
+
+  const toggle = useCallback(() => {
+    const element = box.current;
+    if (!port || !element) return;
+    const change = port.isFullScreen(element, video ?? undefined) ? port.exit() : port.enter(element, video ?? undefined);
+    change.catch((error: unknown) => log.error('full screen could not be changed', error));
+  }, [port, box, video]);
+
+  return { isFullScreen, toggle };
+}
