@@ -18,8 +18,9 @@ export function useFullScreen(box: RefObject<HTMLElement | null>, video: HTMLVid
   useEffect(() => {
     if (!isEnabled) return undefined;
     let isCurrent = true;
-    AppPlatform.device
-      .fullScreen()
+    // Through a promise: a platform that is not there (yet) fails the port, never the page.
+    Promise.resolve()
+      .then(() => AppPlatform.device.fullScreen())
       .then((loaded) => {
         if (isCurrent) setPort(loaded);
       })

@@ -10,6 +10,8 @@ export interface VideoControlsProps {
   /** Offers the full-screen button. */
   readonly fullScreenEnabled: boolean;
   readonly isFullScreen: boolean;
+  /** The play and pause button in the middle; off while the still, with its own, lies there. */
+  readonly showCentreButton: boolean;
   readonly onPlayPause: () => void;
   readonly onSound: () => void;
   readonly onSeek: (seconds: number) => void;
@@ -40,9 +42,11 @@ export function VideoControls(props: VideoControlsProps) {
   };
   return (
     <div className={`video-controls is-${state}`} aria-hidden={isHidden} data-video-controls={state}>
-      <button type="button" className="video-controls-centre" aria-label={snapshot.isPlaying ? 'Pause' : 'Play'} tabIndex={isHidden ? -1 : 0} onClick={use(props.onPlayPause)}>
-        <VideoIcon name={snapshot.isPlaying ? 'pause' : 'play'} />
-      </button>
+      {props.showCentreButton ? (
+        <button type="button" className="video-controls-centre" aria-label={snapshot.isPlaying ? 'Pause' : 'Play'} tabIndex={isHidden ? -1 : 0} onClick={use(props.onPlayPause)}>
+          <VideoIcon name={snapshot.isPlaying ? 'pause' : 'play'} />
+        </button>
+      ) : null}
       <div className="video-controls-bar" onClick={(event) => event.stopPropagation()}>
         <button type="button" aria-label={snapshot.isSoundOn ? 'Mute' : 'Sound on'} tabIndex={isHidden ? -1 : 0} onClick={use(props.onSound)}>
           <VideoIcon name={snapshot.isSoundOn ? 'volumeUp' : 'volumeOff'} />

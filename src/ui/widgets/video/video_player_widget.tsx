@@ -124,6 +124,7 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
           snapshot={snapshot}
           fullScreenEnabled={fullScreenEnabled}
           isFullScreen={fullScreen.isFullScreen}
+          showCentreButton={!isStillShown}
           onPlayPause={playPause}
           onSound={() => player?.setSoundOn(!snapshot.isSoundOn)}
           onSeek={(seconds) => player?.seekTo(seconds)}
