@@ -1,7 +1,6 @@
 import type { CloudPorts } from '../../platform/cloud/cloud_ports';
 import type { DevicePorts, PlatformName } from '../../platform/device/device_ports';
 import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_value_backend';
-import { FakeFullScreen } from '../../platform/testing/fake_full_screen';
 import {
   FakeAltAnalytics,
   FakeAnalytics,
@@ -56,7 +55,6 @@ export class FakePlatform {
   readonly connectivity = new FakeConnectivity();
   readonly browser = new FakeBrowser();
   readonly share = new FakeShare();
-  readonly fullScreen = new FakeFullScreen();
   readonly push = new FakePushAdapter(this.steps);
   platformName: PlatformName = 'ios';
 
@@ -87,7 +85,6 @@ export class FakePlatform {
       appInfo: { appInfo: async () => ({ version: '1.0.0', build: '1' }) },
       browser: this.browser,
       share: this.share,
-      fullScreen: async () => this.fullScreen,
     };
   }
 

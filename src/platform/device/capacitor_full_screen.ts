@@ -14,6 +14,13 @@ type VideoWithOwnFullScreen = HTMLVideoElement & {
 
 const log = getLogger('CapacitorFullScreen');
 
+// The plugin wrapped in a plain object: the plugin itself answers every property, `then` included,
+// so a promise resolved with it would take it for a promise and call it.
+async function loadOrientation(): Promise<OrientationControl> {
+  const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+  return { lock: (options) => ScreenOrientation.lock(options), unlock: () => ScreenOrientation.unlock() };
+}
+
 /**
  * Full screen through the browser's Fullscreen API. On a device the app stands upright; while a
  * player is full screen the screen-orientation plugin lets it turn to either side, and it is
@@ -24,7 +31,7 @@ export class CapacitorFullScreen implements FullScreenPort {
 
   constructor(
     private readonly platform: PlatformInfoPort,
-    private readonly orientation: () => Promise<OrientationControl> = async () => (await import('@capacitor/screen-orientation')).ScreenOrientation,
+    private readonly orientation: () => Promise<OrientationControl> = loadOrientation,
     private readonly page: Document = document,
   ) {}
 

@@ -26,6 +26,5 @@ export function createDevicePorts(): DevicePorts {
     appInfo: new CapacitorAppInfo(platform),
     browser: new CapacitorBrowser(platform),
     share: lazySharePort(platform),
-    fullScreen: () => import('./capacitor_full_screen').then(({ CapacitorFullScreen }) => new CapacitorFullScreen(platform)),
   };
 }

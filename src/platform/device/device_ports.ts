@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 import type { BrowserPort } from './browser_port';
-import type { FullScreenPort } from './full_screen_port';
 import type { SharePort } from './share_port';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -38,6 +37,4 @@ export interface DevicePorts {
   browser: BrowserPort;
   /** The share sheet (the clipboard where there is none) and the tap feedback. */
   share: SharePort;
-  /** The players' full screen, loaded with its first use. */
-  fullScreen: () => Promise<FullScreenPort>;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { AppPlatform } from '../../../app/app_platform';
+import { CapacitorFullScreen } from '../../../platform/device/capacitor_full_screen';
 import type { FullScreenPort } from '../../../platform/device/full_screen_port';
 import { getLogger } from '../../../platform/logging/logger';
 
@@ -15,19 +16,11 @@ export function useFullScreen(box: RefObject<HTMLElement | null>, video: HTMLVid
   const [port, setPort] = useState<FullScreenPort | undefined>(undefined);
   const [isFullScreen, setIsFullScreen] = useState(false);
 
+  // Made here rather than with the other device ports: those are built at the start, and the
+  // start has no byte to spare for a port only a video page uses.
   useEffect(() => {
-    if (!isEnabled) return undefined;
-    let isCurrent = true;
-    // Through a promise: a platform that is not there (yet) fails the port, never the page.
-    Promise.resolve()
-      .then(() => AppPlatform.device.fullScreen())
-      .then((loaded) => {
-        if (isCurrent) setPort(loaded);
-      })
-      .catch((error: unknown) => log.error('full screen is not available', error));
-    return () => {
-      isCurrent = false;
-    };
+    if (!isEnabled || !AppPlatform.isInitialized) return;
+    setPort(new CapacitorFullScreen(AppPlatform.device.platform));
   }, [isEnabled]);
 
   useEffect(() => {

@@ -11,10 +11,11 @@ import { controlsHideMs, controlsIdleMs } from './use_controls_visibility';
 import { VideoPlayerWidget, type VideoPlayerEvent, type VideoPlayerWidgetProps } from './video_player_widget';
 
 let page: ReturnType<typeof fakeVideosOfPage>;
-let platform: FakePlatform;
 
 beforeEach(async () => {
-  platform = new FakePlatform();
+  const platform = new FakePlatform();
+  // In a browser: the orientation is the browser's.
+  platform.platformName = 'web';
   AppPlatform.configure(platform.parts);
   await AppPlatform.ensureInitialized();
   page = fakeVideosOfPage();
@@ -175,17 +176,30 @@ describe('the controls', () => {
   });
 
   it('show the player full screen and back', async () => {
+    // The page's Fullscreen API, which the test page lacks: it keeps the element shown.
+    let shown: Element | null = null;
+    const changed = () => document.dispatchEvent(new Event('fullscreenchange'));
+    Object.defineProperty(document, 'fullscreenEnabled', { value: true, configurable: true });
+    Object.defineProperty(document, 'fullscreenElement', { get: () => shown, configurable: true });
+    document.exitFullscreen = async () => {
+      shown = null;
+      changed();
+    };
+    HTMLElement.prototype.requestFullscreen = async function (this: HTMLElement) {
+      shown = this;
+      changed();
+    };
     const { container, fake } = showPlayer();
     await settle();
     await act(async () => fake().loadMetadata(6));
     fireEvent.click(container.querySelector('.video-player-picture')!);
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
     await settle();
-    expect(platform.fullScreen.shown).toBe(container.querySelector('.video-player'));
+    expect(shown).toBe(container.querySelector('.video-player'));
     expect(container.querySelector('.video-player')?.classList.contains('is-full-screen')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Exit full screen' }));
     await settle();
-    expect(platform.fullScreen.calls).toEqual(['enter', 'exit']);
+    expect(shown).toBeNull();
     expect(container.querySelector('.video-player')?.classList.contains('is-full-screen')).toBe(false);
   });
 });

@@ -15,7 +15,7 @@ export interface VideoDetailHeaderItemProps {
 }
 
 // The player's code comes with the first video page, not with the detail pages that share this list.
-const VideoPlayerWidget = lazy(() => import('../../../widgets/video/video_player_widget').then((module) => ({ default: module.VideoPlayerWidget })));
+const VideoPlayerWidget = lazy(() => import('../../../widgets/video/video_players').then((module) => ({ default: module.VideoPlayerWidget })));
 
 /**
  * What the top of a video page shows: the embed of an embed video, the player of any other (with
