@@ -128,7 +128,13 @@ describe('feed videos', () => {
     await waitUntilItAdvances(page, element);
     expect((await videoState(element)).source).toMatch(/\/video\/en\/sample-\d\.mp4$/);
     await header.locator('[data-video-player]').locator('.video-player-still').waitFor({ state: 'detached' });
-    // The feed video under the page has stopped: one video plays.
+    // The next page is built beside this one; its player waits to be swiped to.
+    const next = page.locator('[data-detail-screen="video"] [data-detail-page="1"]');
+    await next.locator('[data-detail-title]').waitFor({ state: 'attached' });
+    if ((await next.locator('[data-video-player] video').count()) > 0) {
+      expect(await next.locator('[data-video-player] video').evaluate((candidate: HTMLVideoElement) => candidate.paused)).toBe(true);
+    }
+    // The feed video under the page has stopped too: one video plays.
     expect(await page.evaluate(() => [...document.querySelectorAll('video')].filter((candidate) => !candidate.paused).length)).toBe(1);
     await screenshot(page, 'feed_video_3_detail_playing');
     // A tap on the picture shows the controls.

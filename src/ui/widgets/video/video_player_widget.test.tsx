@@ -82,6 +82,37 @@ describe('the page player', () => {
     expect(events).toEqual(['play', 'controlsVisible', 'pause', 'play']);
   });
 
+  it('starts only once on the screen, and stops when swiped away: the pages beside the shown one are built ahead', async () => {
+    // The engine's intersection observer, told by the test what lies on the screen.
+    const observers: Array<(isOnScreen: boolean) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe() {
+          observers.push((isOnScreen) => this.callback([{ isIntersecting: isOnScreen } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { fake } = showPlayer();
+      await settle();
+      expect(fake().calls).toEqual([]);
+      await act(async () => observers.forEach((tell) => tell(true)));
+      await settle();
+      expect(fake().element.paused).toBe(false);
+      await act(async () => observers.forEach((tell) => tell(false)));
+      expect(fake().element.paused).toBe(true);
+      // Back on the screen it stays as the reader left it, its still over it, until a tap.
+      await act(async () => observers.forEach((tell) => tell(true)));
+      await settle();
+      expect(fake().calls.filter((call) => call.startsWith('play'))).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('starts muted where the browser will not start it with sound', async () => {
     const { fake } = showPlayer();
     fake().playAnswers = ['NotAllowedError', 'resolve'];

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CoverImage } from '../../../data/model/image_model';
 import type { VideoItemModel } from '../../../data/model/video_item_model';
 import { FeedVideoPlaceHolder } from '../feed_video/feed_video_place_holder';
+import { useIsOnScreen } from '../feed_video/use_is_on_screen';
 import { clampedVideoRatio, videoRatio } from '../feed_video/video_ratios';
 import { RemainingTime } from './remaining_time';
 import { useControlsVisibility } from './use_controls_visibility';
@@ -37,8 +38,8 @@ export function videoPlayerCaption(coverImage: CoverImage | undefined, video: Vi
 }
 
 /**
- * The page player of one video: it starts by itself, plays once, and has its own controls, shown
- * on a tap. Its still image lies over the picture until the picture plays and again at every
+ * The page player of one video: it starts by itself once on the screen, plays once, and has its
+ * own controls, shown on a tap. Its still image lies over the picture until the picture plays and again at every
  * pause; a tap on it plays. A video that cannot be played keeps its still and shows no error: the
  * host hears of it.
  */
@@ -80,10 +81,18 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps) {
   );
   const fullScreen = useFullScreen(box, element, fullScreenEnabled);
 
-  // Starts by itself once the player has its element.
+  // Starts by itself the first time it is on the screen, and stops whenever it leaves it: the pages
+  // beside the one shown are built ahead, and their players must not play unseen (and heard).
+  const isOnScreen = useIsOnScreen(box);
+  const hasStarted = useRef(false);
   useEffect(() => {
-    if (player) void player.play();
-  }, [player]);
+    if (!player) return;
+    if (!isOnScreen) player.pause();
+    else if (!hasStarted.current) {
+      hasStarted.current = true;
+      void player.play();
+    }
+  }, [player, isOnScreen]);
 
   const play = () => void player?.play();
   const playPause = () => (snapshot.isPlaying ? player?.pause() : play());
