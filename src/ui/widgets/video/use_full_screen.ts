@@ -13,15 +13,10 @@ export interface FullScreenHandle {
 
 /** Full screen for the player in `box` (its `video` alone where only a video can go). */
 export function useFullScreen(box: RefObject<HTMLElement | null>, video: HTMLVideoElement | null, isEnabled: boolean): FullScreenHandle {
-  const [port, setPort] = useState<FullScreenPort | undefined>(undefined);
-  const [isFullScreen, setIsFullScreen] = useState(false);
-
   // Made here rather than with the other device ports: those are built at the start, and the
   // start has no byte to spare for a port only a video page uses.
-  useEffect(() => {
-    if (!isEnabled || !AppPlatform.isInitialized) return;
-    setPort(new CapacitorFullScreen(AppPlatform.device.platform));
-  }, [isEnabled]);
+  const [port] = useState<FullScreenPort | undefined>(() => (isEnabled && AppPlatform.isInitialized ? new CapacitorFullScreen(AppPlatform.device.platform) : undefined));
+  const [isFullScreen, setIsFullScreen] = useState(false);
 
   useEffect(() => {
     if (!port) return undefined;

@@ -216,8 +216,10 @@ describe('the controls', () => {
       shown = null;
       changed();
     };
+    const asked: Element[] = [];
     HTMLElement.prototype.requestFullscreen = async function (this: HTMLElement) {
-      shown = this;
+      asked.push(this);
+      shown = asked[asked.length - 1] ?? null;
       changed();
     };
     const { container, fake } = showPlayer();
