@@ -1,6 +1,7 @@
 import type { WireAuthor, WireCartoonist, WireCategory, WireContentType, WireCover, WireImage, WireItem, WireVideo } from '../content/content_records';
 import type { Db } from '../database';
 import { imageKinds, imagePath, type ImageKind } from '../media/image_store';
+import { videoPath } from '../media/video_store';
 import { editions, editionTables, type Edition, type SeedCategory } from './edition_tables';
 import type { PhraseTable, Topic } from './phrase_table';
 import { phraseTables } from './phrase_tables';
@@ -313,7 +314,8 @@ class EditionSeeder {
     const seconds = this.rng.int(35, 420);
     return {
       type: 'file',
-      path: `/video/${this.edition}/sample-${(item.id % 4) + 1}.mp4`,
+      // Every other item streams: the players meet both the file and the HLS path in one feed.
+      path: videoPath(this.edition, item.id, item.id % 2 === 0 ? 'hls' : 'mp4'),
       code: null,
       title: item.title,
       width: 1280,

@@ -4,6 +4,7 @@
 // them draws on the edition's random sequence, so adding one leaves every other item as it was.
 import type { WireCover, WireImage, WireItem, WireSignature, WireSource, WireVideo } from '../content/content_records';
 import { imageKinds, imagePath } from '../media/image_store';
+import { videoPath } from '../media/video_store';
 import { sampleVideoSiteDomain } from './article_cards';
 import type { Edition } from './edition_tables';
 import type { PhraseTable } from './phrase_table';
@@ -100,7 +101,7 @@ export function embedVideo(item: WireItem, video: WireVideo): WireVideo {
 export function galleryVideoEntry(edition: Edition, item: WireItem, cover: WireCover | null): WireImage {
   return {
     type: 'video',
-    path: `/video/${edition}/sample-${(item.id % 4) + 1}.mp4`,
+    path: videoPath(edition, item.id, 'mp4'),
     text: item.spot,
     title: item.title,
     reporter: null,
