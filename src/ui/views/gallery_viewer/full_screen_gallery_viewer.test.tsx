@@ -14,7 +14,8 @@ import { FakePhotoSaving } from '../../../platform/testing/fake_photo_saving';
 import { DialogService } from '../../../platform/ui_services/dialog_service';
 import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
-import { FullScreenGalleryViewer, heroTags, maxZoomRatio } from './full_screen_gallery_viewer';
+import { heroTags } from '../../widgets/feed_photo_gallery/hero_tags';
+import { FullScreenGalleryViewer, maxZoomRatio } from './full_screen_gallery_viewer';
 
 const picture = (n: number, fields: Partial<ConstructorParameters<typeof ImageModel>[0]> = {}) =>
   new ImageModel({ path: `/uploads/tr/gallery-${n}.png`, text: `caption ${n}`, title: `Gallery ${n}`, width: 320, height: 240, ...fields });

@@ -18,6 +18,7 @@ import { PhotoSavedPermissionViewModel } from '../../../viewmodel/photo_saving/p
 import { afterNextPaint } from '../../shared/after_next_paint';
 import { LoadingSpinner } from '../../shared/loading_spinner';
 import { AppIcon } from '../../widgets/app_icon';
+import { heroTags } from '../../widgets/feed_photo_gallery/hero_tags';
 import { ImageNotSupportedIcon } from '../../widgets/image_not_supported_icon';
 import { VideoPlayerWidget } from '../../widgets/video/video_player_widget';
 import { useDragToDismiss } from './drag_to_dismiss';
@@ -53,16 +54,6 @@ export function maxZoomRatio(picture: { width: number; height: number }, box: { 
   const across = box.width / picture.width;
   const down = box.height / picture.height;
   return (2 * Math.max(across, down)) / Math.min(across, down);
-}
-
-/**
- * The shared-element tags of the items: their paths, with the index added to a path that comes
- * more than once, so that two pictures never claim the same tag.
- */
-export function heroTags(items: readonly ImageModel[]): string[] {
-  const seen = new Map<string, number>();
-  for (const item of items) seen.set(item.path, (seen.get(item.path) ?? 0) + 1);
-  return items.map((item, index) => ((seen.get(item.path) ?? 0) > 1 ? `${item.path}#${index}` : item.path));
 }
 
 type PicturePhase = 'loading' | 'loaded' | 'failed';
