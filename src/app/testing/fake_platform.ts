@@ -87,7 +87,7 @@ export class FakePlatform {
       appInfo: { appInfo: async () => ({ version: '1.0.0', build: '1' }) },
       browser: this.browser,
       share: this.share,
-      photos: this.photos,
+      photos: async () => this.photos,
     };
   }
 

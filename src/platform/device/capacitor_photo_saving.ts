@@ -1,7 +1,7 @@
 import type { MediaPlugin } from '@capacitor-community/media';
 import type { PlatformInfoPort } from './device_ports';
 import { downloadPicture, type FetchFunction } from './photo_download';
-import { PhotoAccessDeniedError, type PhotoPermission, type PhotoSavingPort, type SavedPhoto } from './photo_saving_port';
+import type { PhotoPermission, PhotoSaveResult, PhotoSavingPort } from './photo_saving_port';
 
 export type MediaControl = Pick<MediaPlugin, 'savePhoto' | 'getAlbums' | 'createAlbum' | 'getAlbumsPath'>;
 
@@ -33,8 +33,8 @@ function dataAddress(picture: Blob): Promise<string> {
 /**
  * Photo saving on a device, through the media plugin. On Android the plugin adds pictures to an
  * album of the app's own, which needs no permission; on iOS it asks for add-only access itself on
- * the first save, and has no call to read or ask for that access ahead of it. A refusal comes back
- * as `PhotoAccessDeniedError`.
+ * the first save, and has no call to read or ask for that access ahead of it; a refusal is the
+ * save's outcome.
  */
 export class CapacitorPhotoSaving implements PhotoSavingPort {
   constructor(
@@ -61,7 +61,7 @@ export class CapacitorPhotoSaving implements PhotoSavingPort {
     return downloadPicture(address, this.fetchFunction);
   }
 
-  async save(picture: Blob, fileName: string): Promise<SavedPhoto | undefined> {
+  async save(picture: Blob, fileName: string): Promise<PhotoSaveResult> {
     const media = await this.media();
     const path = await dataAddress(picture);
     // iOS saves to the library itself (an album there would take full access); Android needs one.
@@ -69,9 +69,9 @@ export class CapacitorPhotoSaving implements PhotoSavingPort {
     try {
       const saved = await media.savePhoto({ path, fileName, albumIdentifier });
       const location = saved.filePath ?? saved.identifier;
-      return location === undefined || location === '' ? undefined : { location };
+      return location === undefined || location === '' ? { outcome: 'unconfirmed' } : { outcome: 'saved', location };
     } catch (error) {
-      if (isAccessDenied(error)) throw new PhotoAccessDeniedError('the system refused access to the photo gallery', { cause: error });
+      if (isAccessDenied(error)) return { outcome: 'accessDenied' };
       throw new Error('the photo gallery did not save the picture', { cause: error });
     }
   }

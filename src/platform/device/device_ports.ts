@@ -38,6 +38,6 @@ export interface DevicePorts {
   browser: BrowserPort;
   /** The share sheet (the clipboard where there is none) and the tap feedback. */
   share: SharePort;
-  /** Saving a picture into the photo gallery (a download on the web). */
-  photos: PhotoSavingPort;
+  /** Saving a picture into the photo gallery (a download on the web), loaded with its first use. */
+  photos: () => Promise<PhotoSavingPort>;
 }

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { CapacitorPhotoSaving, appAlbumName, type MediaControl } from './capacitor_photo_saving';
 import type { PlatformInfoPort, PlatformName } from './device_ports';
 import { pictureExtension } from './photo_download';
-import { PhotoAccessDeniedError } from './photo_saving_port';
 import { WebPhotoSaving } from './web_photo_saving';
 
 const on = (name: PlatformName): PlatformInfoPort => ({ platformName: () => name });
@@ -42,7 +41,7 @@ describe('CapacitorPhotoSaving', () => {
     const media = new FakeMedia();
     const port = adapter('android', media);
     expect(await port.permissionStatus()).toBe('notRequired');
-    expect(await port.save(picture(), 'kestrovan-1')).toEqual({ location: '/media/Kestrovan/kestrovan-1.png' });
+    expect(await port.save(picture(), 'kestrovan-1')).toEqual({ outcome: 'saved', location: '/media/Kestrovan/kestrovan-1.png' });
     await port.save(picture(), 'kestrovan-2');
     expect(media.created).toBe(1);
     expect(media.saves.map(({ fileName, albumIdentifier, path }) => [fileName, albumIdentifier, path.slice(0, 22)])).toEqual([
@@ -56,27 +55,25 @@ describe('CapacitorPhotoSaving', () => {
     media.answer = { identifier: 'ABC-123/L0/001' };
     const port = adapter('ios', media);
     expect(await port.permissionStatus()).toBe('askedBySave');
-    expect(await port.save(picture(), 'kestrovan-1')).toEqual({ location: 'ABC-123/L0/001' });
+    expect(await port.save(picture(), 'kestrovan-1')).toEqual({ outcome: 'saved', location: 'ABC-123/L0/001' });
     expect(media.saves[0].albumIdentifier).toBeUndefined();
   });
 
   it.each([
-    ['no place', {}, undefined],
-    ['an empty place', { filePath: '' }, undefined],
-  ])('reports a save answered with %s as unconfirmed', async (_name, answer, expected) => {
+    ['no place', {}],
+    ['an empty place', { filePath: '' }],
+  ])('reports a save answered with %s as unconfirmed', async (_name, answer) => {
     const media = new FakeMedia();
     media.answer = answer;
-    expect(await adapter('ios', media).save(picture(), 'kestrovan-1')).toBe(expected);
+    expect(await adapter('ios', media).save(picture(), 'kestrovan-1')).toEqual({ outcome: 'unconfirmed' });
   });
 
   it('tells a refused access from another failure of the gallery', async () => {
     const media = new FakeMedia();
     media.answer = Object.assign(new Error('Access to photos not allowed by user'), { code: 'accessDenied' });
-    await expect(adapter('ios', media).save(picture(), 'kestrovan-1')).rejects.toBeInstanceOf(PhotoAccessDeniedError);
+    expect(await adapter('ios', media).save(picture(), 'kestrovan-1')).toEqual({ outcome: 'accessDenied' });
     media.answer = Object.assign(new Error('Unable to save image to album'), { code: 'filesystemError' });
-    const failure = adapter('ios', media).save(picture(), 'kestrovan-1');
-    await expect(failure).rejects.toThrow('the photo gallery did not save the picture');
-    await expect(failure).rejects.not.toBeInstanceOf(PhotoAccessDeniedError);
+    await expect(adapter('ios', media).save(picture(), 'kestrovan-1')).rejects.toThrow('the photo gallery did not save the picture');
   });
 
   it('opens the settings page on iOS and says there is none on Android', async () => {
@@ -92,7 +89,7 @@ describe('WebPhotoSaving', () => {
     const offered: [string, string][] = [];
     const port = new WebPhotoSaving({ offer: (blob, name) => offered.push([name, blob.type]) });
     expect(await port.permissionStatus()).toBe('notRequired');
-    expect(await port.save(picture(), 'kestrovan-12')).toEqual({ location: 'kestrovan-12.png' });
+    expect(await port.save(picture(), 'kestrovan-12')).toEqual({ outcome: 'saved', location: 'kestrovan-12.png' });
     expect(offered).toEqual([['kestrovan-12.png', 'image/png']]);
     await expect(port.openAppSettings()).rejects.toThrow('no settings page');
   });

@@ -11,24 +11,21 @@
  */
 export type PhotoPermission = 'notRequired' | 'askedBySave' | 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted';
 
-/** Where a saved picture went: a file path, an asset id or a downloaded file's name. */
-export interface SavedPhoto {
-  readonly location: string;
-}
+/**
+ * How adding a picture to the gallery ended: saved (with where it went: a file path, an asset id
+ * or a downloaded file's name); answered without saying where, so it may not have saved; or
+ * refused, the system having denied the app access.
+ */
+export type PhotoSaveResult =
+  | { readonly outcome: 'saved'; readonly location: string }
+  | { readonly outcome: 'unconfirmed' }
+  | { readonly outcome: 'accessDenied' };
 
 /** The picture could not be fetched: no answer, a status outside 2xx, or a body that is no image. */
 export class PhotoDownloadError extends Error {
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
     this.name = 'PhotoDownloadError';
-  }
-}
-
-/** The system refused the app access to the gallery while a picture was being added. */
-export class PhotoAccessDeniedError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'PhotoAccessDeniedError';
   }
 }
 
@@ -47,10 +44,8 @@ export interface PhotoSavingPort {
    */
   download(address: string): Promise<Blob>;
   /**
-   * Adds `picture` to the gallery as `fileName` (without extension). Resolves with where it went,
-   * or with nothing when the gallery answered without saying (the caller cannot tell it saved).
-   * Rejects with `PhotoAccessDeniedError` when the system refused access, with another error when
-   * the gallery failed.
+   * Adds `picture` to the gallery as `fileName` (without extension); rejects when the gallery
+   * failed.
    */
-  save(picture: Blob, fileName: string): Promise<SavedPhoto | undefined>;
+  save(picture: Blob, fileName: string): Promise<PhotoSaveResult>;
 }

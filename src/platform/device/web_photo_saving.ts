@@ -1,5 +1,5 @@
 import { downloadPicture, pictureExtension, type FetchFunction } from './photo_download';
-import type { PhotoPermission, PhotoSavingPort, SavedPhoto } from './photo_saving_port';
+import type { PhotoPermission, PhotoSaveResult, PhotoSavingPort } from './photo_saving_port';
 
 /** What the page offers to hand a file to the reader. */
 export interface DownloadHost {
@@ -54,9 +54,9 @@ export class WebPhotoSaving implements PhotoSavingPort {
     return downloadPicture(address, this.fetchFunction);
   }
 
-  async save(picture: Blob, fileName: string): Promise<SavedPhoto | undefined> {
+  async save(picture: Blob, fileName: string): Promise<PhotoSaveResult> {
     const name = `${fileName}.${pictureExtension(picture.type)}`;
     this.host.offer(picture, name);
-    return { location: name };
+    return { outcome: 'saved', location: name };
   }
 }

@@ -1,4 +1,4 @@
-import type { PhotoPermission, PhotoSavingPort, SavedPhoto } from '../device/photo_saving_port';
+import type { PhotoPermission, PhotoSaveResult, PhotoSavingPort } from '../device/photo_saving_port';
 
 /** How a fake download ends: with these bytes, or with this failure. */
 export type FakeDownload = { readonly picture: Blob } | { readonly failWith: Error };
@@ -14,8 +14,8 @@ export class FakePhotoSaving implements PhotoSavingPort {
   /** The answer of the system's prompt; the status becomes it. */
   answer: PhotoPermission = 'granted';
   downloadOutcome: FakeDownload = { picture: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) };
-  /** What the gallery answers a save: a place, nothing, or a failure. */
-  saveOutcome: SavedPhoto | undefined | Error = { location: '/gallery/1.png' };
+  /** What the gallery answers a save, or the failure it rejects with. */
+  saveOutcome: PhotoSaveResult | Error = { outcome: 'saved', location: '/gallery/1.png' };
 
   async permissionStatus(): Promise<PhotoPermission> {
     this.calls.push(`status ${this.status}`);
@@ -38,10 +38,10 @@ export class FakePhotoSaving implements PhotoSavingPort {
     return this.downloadOutcome.picture;
   }
 
-  async save(picture: Blob, fileName: string): Promise<SavedPhoto | undefined> {
+  async save(picture: Blob, fileName: string): Promise<PhotoSaveResult> {
     this.calls.push(`save ${fileName}`);
     if (this.saveOutcome instanceof Error) throw this.saveOutcome;
-    if (this.saveOutcome !== undefined) this.saved.push({ fileName, picture });
+    if (this.saveOutcome.outcome === 'saved') this.saved.push({ fileName, picture });
     return this.saveOutcome;
   }
 }

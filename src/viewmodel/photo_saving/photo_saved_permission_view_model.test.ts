@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/device/device_ports';
 import { downloadPicture } from '../../platform/device/photo_download';
-import { PhotoAccessDeniedError, type PhotoPermission } from '../../platform/device/photo_saving_port';
+import type { PhotoPermission } from '../../platform/device/photo_saving_port';
 import { setLogSinks, type LogRecord } from '../../platform/logging/logger';
 import { FakePhotoSaving } from '../../platform/testing/fake_photo_saving';
 import { photoFileName } from './photo_file_name';
@@ -85,7 +85,7 @@ describe('PhotoSavedPermissionViewModel: permission states', () => {
   it('takes a refusal at the first save as the prompt’s, and offers the settings at the next', async () => {
     const port = new FakePhotoSaving();
     port.status = 'askedBySave';
-    port.saveOutcome = new PhotoAccessDeniedError('refused');
+    port.saveOutcome = { outcome: 'accessDenied' };
     const { viewModel, outcomes } = viewModelOn('ios', port);
     await viewModel.photoRequestPermission(address);
     await viewModel.photoRequestPermission(address);
@@ -138,7 +138,7 @@ describe('PhotoSavedPermissionViewModel: downloads and saves', () => {
   });
 
   it.each([
-    ['answers with nothing', undefined],
+    ['answers without saying where it saved', { outcome: 'unconfirmed' } as const],
     ['fails', new Error('disk full')],
   ])('shows the failure when the gallery %s', async (_name, saveOutcome) => {
     const port = new FakePhotoSaving();

@@ -1,5 +1,5 @@
 import type { PlatformName } from '../../platform/device/device_ports';
-import { PhotoAccessDeniedError, type PhotoPermission, type PhotoSavingPort } from '../../platform/device/photo_saving_port';
+import type { PhotoPermission, PhotoSaveResult, PhotoSavingPort } from '../../platform/device/photo_saving_port';
 import { getLogger } from '../../platform/logging/logger';
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
 import { photoFileName } from './photo_file_name';
@@ -112,23 +112,32 @@ export class PhotoSavedPermissionViewModel extends BaseViewModel {
       this.callbacks.onFailure();
       return;
     }
+    let saved: PhotoSaveResult;
     try {
-      const saved = await this.port.save(picture, photoFileName(address));
-      if (saved === undefined) {
+      saved = await this.port.save(picture, photoFileName(address));
+    } catch (error) {
+      log.error('the photo gallery did not save the picture', error);
+      this.callbacks.onFailure();
+      return;
+    }
+    switch (saved.outcome) {
+      case 'saved':
+        this.callbacks.onSaved();
+        return;
+      case 'unconfirmed':
+        // Told nothing, the reader must not be told it saved.
         log.error('the photo gallery answered without saying where the picture went');
         this.callbacks.onFailure();
         return;
-      }
-      this.callbacks.onSaved();
-    } catch (error) {
-      // Where the system asks at the first save (iOS), its prompt is the one refusal not
-      // followed by the app's dialog.
-      if (error instanceof PhotoAccessDeniedError) {
+      case 'accessDenied':
+        // Where the system asks at the first save (iOS), its prompt is the one refusal not
+        // followed by the app's dialog.
         this.refusedInPrompt();
         return;
+      default: {
+        const unknown: never = saved;
+        throw new Error(`PhotoSavedPermissionViewModel: no handling for ${String(unknown)}`);
       }
-      log.error('the photo gallery did not save the picture', error);
-      this.callbacks.onFailure();
     }
   }
 }

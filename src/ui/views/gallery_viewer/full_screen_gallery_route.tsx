@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AppPlatform } from '../../../app/app_platform';
 import { FullScreenImagePageArguments } from '../../../commons/navigation/route_arguments/full_screen_image_page_arguments';
 import { requiredArguments } from '../../../commons/navigation/route_arguments/route_argument_check';
 import { Routes } from '../../../commons/navigation/routes';
+import { deferredPhotoSaving } from '../../../platform/device/deferred_photo_saving';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { FullScreenGalleryViewer } from './full_screen_gallery_viewer';
@@ -43,6 +44,7 @@ export function FullScreenGalleryRoute({ args }: { readonly args: unknown }) {
   const marker = useRef<HTMLDivElement>(null);
   const isClosed = useRef(false);
   const shownIndex = useRef(record.initialIndex);
+  const [photos] = useState(() => deferredPhotoSaving(AppPlatform.device.photos));
   useKeepPageBelowDrawn(marker);
 
   const close = useCallback(
@@ -82,7 +84,7 @@ export function FullScreenGalleryRoute({ args }: { readonly args: unknown }) {
         initialIndex={record.initialIndex}
         onClose={close}
         onIndexChange={onIndexChange}
-        photos={AppPlatform.device.photos}
+        photos={photos}
         platform={AppPlatform.device.platform.platformName()}
       />
     </IonPage>

@@ -119,7 +119,7 @@ describe('FullScreenGalleryViewer', () => {
   });
 
   it('says a failed save failed', async () => {
-    photos.saveOutcome = undefined;
+    photos.saveOutcome = { outcome: 'unconfirmed' };
     await show([picture(0)], 0);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() =>

@@ -1,11 +1,10 @@
-import { arrowBack, downloadOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type MouseEvent } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { cacheImage, useAppLocalizations, useLocalMediaQuery } from '../../../commons/extensions/context_extension';
+import { cacheImage, useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { StringExt } from '../../../commons/extensions/string_ext';
 import { HtmlText } from '../../../commons/theme/converter_text_to_html_text';
 import type { TextStyle } from '../../../commons/theme/text_style';
@@ -17,7 +16,6 @@ import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { PhotoSavedPermissionViewModel } from '../../../viewmodel/photo_saving/photo_saved_permission_view_model';
 import { afterNextPaint } from '../../shared/after_next_paint';
 import { LoadingSpinner } from '../../shared/loading_spinner';
-import { AppIcon } from '../../widgets/app_icon';
 import { heroTags } from '../../widgets/feed_photo_gallery/hero_tags';
 import { ImageNotSupportedIcon } from '../../widgets/image_not_supported_icon';
 import { VideoPlayerWidget } from '../../widgets/video/video_player_widget';
@@ -25,6 +23,7 @@ import { useDragToDismiss } from './drag_to_dismiss';
 import { ExpandableSpotWidget } from './expandable_spot_widget';
 import { GalleryViewerController, isVideoItem } from './gallery_viewer_controller';
 import { photoSavingFeedback } from './photo_saving_feedback';
+import { BackArrowIcon, DownloadIcon } from './viewer_icons';
 import './gallery_viewer.css';
 
 // Ionic's circular spinner, white and drawn with a stroke of 4 on its 28-unit view box.
@@ -60,12 +59,12 @@ type PicturePhase = 'loading' | 'loaded' | 'failed';
 
 function ViewerPicture({ item, tag }: { readonly item: ImageModel; readonly tag: string }) {
   const address = StringExt.x600(item.path);
-  const screen = useLocalMediaQuery();
   const [phase, setPhase] = useState<PicturePhase>('loading');
-  const [size, setSize] = useState({ width: item.width, height: item.height });
+  // Until the picture is in, its zoom limit comes from the item's size and the screen's.
+  const [zoom, setZoom] = useState(() => maxZoomRatio(item, { width: window.innerWidth, height: window.innerHeight }));
   return (
     <>
-      <div className="swiper-zoom-container" data-swiper-zoom={maxZoomRatio(size, screen).toFixed(3)}>
+      <div className="swiper-zoom-container" data-swiper-zoom={zoom.toFixed(3)}>
         {phase === 'failed' ? null : (
           <img
             src={address}
@@ -73,8 +72,10 @@ function ViewerPicture({ item, tag }: { readonly item: ImageModel; readonly tag:
             data-hero-tag={tag}
             draggable={false}
             onLoad={(event) => {
-              const { naturalWidth, naturalHeight } = event.currentTarget;
-              if (naturalWidth > 0 && naturalHeight > 0) setSize({ width: naturalWidth, height: naturalHeight });
+              const picture = event.currentTarget;
+              const box = picture.parentElement;
+              const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+              if (box !== null && box.clientWidth > 0) setZoom(maxZoomRatio(size, { width: box.clientWidth, height: box.clientHeight }));
               setPhase('loaded');
             }}
             onError={() => setPhase('failed')}
@@ -184,7 +185,7 @@ export function FullScreenGalleryViewer({ title, items, initialIndex, onClose, o
           </Swiper>
           <header className="gallery-viewer-header" data-shown={isOverlayShown}>
             <button type="button" className="gallery-viewer-button gallery-viewer-back" aria-label={texts.bottomNavBack} onClick={stop(close)}>
-              <AppIcon icon={arrowBack} />
+              <BackArrowIcon />
             </button>
             <div className="gallery-viewer-title">
               <HtmlText text={title} style={titleStyle} maxLines={2} overflow="ellipsis" />
@@ -197,7 +198,7 @@ export function FullScreenGalleryViewer({ title, items, initialIndex, onClose, o
                 aria-busy={saving.isBusy}
                 onClick={stop(() => void saving.photoRequestPermission(download))}
               >
-                <AppIcon icon={downloadOutline} />
+                <DownloadIcon />
               </button>
             )}
           </header>
