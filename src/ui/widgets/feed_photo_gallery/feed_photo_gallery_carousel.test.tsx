@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperClass } from 'swiper';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStorage, PageStorageContext } from '../../../commons/extensions/page_storage';
 import { StringExt } from '../../../commons/extensions/string_ext';
 import { FullScreenImagePageArguments } from '../../../commons/navigation/route_arguments/full_screen_image_page_arguments';
@@ -122,11 +122,23 @@ describe('FeedPhotoGallery', () => {
     expect(view.container.querySelector('[data-feed-gallery]')).toBeNull();
   });
 
-  it('stands the cover in for the carousel until a touch brings the carousel', async () => {
-    const view = render(<FeedPhotoGallery data={galleryCard(4)} pageStorageKey="77" isLocalDark={false} imageSize={ResizeSize.x600} priority="eager" />);
-    const cover = view.container.querySelector('[data-feed-gallery="cover"]')!;
-    expect(cover).not.toBeNull();
-    fireEvent.pointerDown(cover);
-    await waitFor(() => expect(view.container.querySelector('[data-feed-gallery="carousel"]')).not.toBeNull());
+  it('stands the cover in until the start has settled, then shows the carousel', async () => {
+    const idle = window.requestIdleCallback;
+    window.requestIdleCallback = (callback) => window.setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 0);
+    vi.useFakeTimers();
+    try {
+      const view = render(<FeedPhotoGallery data={galleryCard(4)} pageStorageKey="77" isLocalDark={false} imageSize={ResizeSize.x600} priority="eager" />);
+      expect(view.container.querySelector('[data-feed-gallery="carousel"]')).toBeNull();
+      // The item has no cover of its own: the placeholder stands in.
+      expect(view.container.querySelector('img')?.getAttribute('src')).toMatch(/placeholder/);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(view.container.querySelector('[data-feed-gallery="carousel"]')).toBeNull();
+      await vi.advanceTimersByTimeAsync(2000);
+      vi.useRealTimers();
+      await waitFor(() => expect(view.container.querySelector('[data-feed-gallery="carousel"]')).not.toBeNull());
+    } finally {
+      vi.useRealTimers();
+      window.requestIdleCallback = idle;
+    }
   });
 });
