@@ -25,7 +25,7 @@ describe('the route table', () => {
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
       '/browser-page',
-      'FullScreenImagePage',
+      'FullScreenImagePage/:opening',
     ]);
   });
 

@@ -54,7 +54,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.galleryDetailViewPattern, (args) => <GalleryDetailRoute args={args} />),
   route(Routes.infographicDetailViewPattern, (args) => <InfographicDetailRoute args={args} />),
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
-  route(Routes.fullScreenImagePage, (args) => <FullScreenGalleryRoute args={args} />),
+  route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

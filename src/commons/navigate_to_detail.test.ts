@@ -192,7 +192,7 @@ describe('NavigateToDetail full-screen viewer', () => {
   const images = [0, 1, 2, 3, 4].map((n) => new ImageModel({ path: `/uploads/tr/${n}.png` }));
   const viewerArgs = () => {
     const push = navigation.pushes.at(-1);
-    expect(push?.name).toBe('FullScreenImagePage');
+    expect(push?.name).toMatch(/^FullScreenImagePage\/\d+$/);
     expect(push?.args).toBeInstanceOf(FullScreenImagePageArguments);
     return push?.args as FullScreenImagePageArguments;
   };
@@ -211,6 +211,13 @@ describe('NavigateToDetail full-screen viewer', () => {
     viewerArgs().onIndexChange(4);
     navigation.closeTop(undefined);
     expect(await closed).toBe(4);
+  });
+
+  it('gives each opening a route of its own, so a closed one is never shown again', async () => {
+    void NavigateToDetail.gotoFullScreenImageGallery('First', images);
+    void NavigateToDetail.gotoFullScreenImageGallery('Second', images);
+    const [first, second] = navigation.pushes.map((push) => push.name);
+    expect(first).not.toBe(second);
   });
 
   it('opens one picture at index 0, with an empty title when none is given', async () => {

@@ -40,6 +40,9 @@ const payloadLog = getLogger('navigationFromFcm Data');
 const fcmLog = getLogger('navigationFromFcm');
 const log = getLogger('NavigateToDetail');
 
+// Numbers the viewer's openings, each of which gets a route of its own.
+let viewerOpenings = 0;
+
 function navigation(): NavigationService {
   return locator.get(NavigationService);
 }
@@ -187,8 +190,9 @@ export class NavigateToDetail {
    */
   static async gotoFullScreenImageGallery(title: string, images: readonly ImageModel[], { initialIndex = 0 }: FullScreenGalleryOptions = {}): Promise<number> {
     let lastIndex = initialIndex;
+    viewerOpenings += 1;
     const closedAt = await navigation().navigateTo<number>(
-      Routes.fullScreenImagePage,
+      Routes.fullScreenImagePage(viewerOpenings),
       new FullScreenImagePageArguments(title, images, initialIndex, (index) => (lastIndex = index)),
     );
     return typeof closedAt === 'number' ? closedAt : lastIndex;

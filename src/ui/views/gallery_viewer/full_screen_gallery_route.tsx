@@ -19,18 +19,35 @@ interface BackButtonEvent extends Event {
   detail: { register: (priority: number, handler: (processNextHandler: () => void) => void) => void };
 }
 
+/** The page the viewer came in over: the one before it in the outlet. */
+function pageBelow(own: Element): Element | undefined {
+  for (let page = own.previousElementSibling; page !== null; page = page.previousElementSibling) {
+    if (page.classList.contains('ion-page')) return page;
+  }
+  return undefined;
+}
+
 /**
- * Keeps the page under the viewer drawn while the viewer is open: the page that was on screen
- * when the viewer came in. Ionic hides a covered page once the new one has slid in.
+ * Keeps the page under the viewer drawn while the viewer is on top. The router hides the page it
+ * leaves as the viewer's page mounts, in the same task as this runs: marked now, that page never
+ * misses a frame, and its lists keep their measures and their place. Once the viewer has left
+ * (the router may keep its page a while), the page below is the router's again.
  */
 function useKeepPageBelowDrawn(marker: RefObject<HTMLDivElement | null>): void {
   useLayoutEffect(() => {
     const own = marker.current?.closest('.ion-page');
-    const outlet = own?.parentElement;
-    if (!own || !outlet) return undefined;
-    const below = [...outlet.children].filter((page) => page !== own && page.classList.contains('ion-page') && !page.classList.contains('ion-page-hidden'));
-    below.forEach((page) => page.classList.add(underClass));
-    return () => below.forEach((page) => page.classList.remove(underClass));
+    const below = own ? pageBelow(own) : undefined;
+    if (!own || !below) return undefined;
+    const keep = () => below.classList.add(underClass);
+    const release = () => below.classList.remove(underClass);
+    keep();
+    own.addEventListener('ionViewWillEnter', keep);
+    own.addEventListener('ionViewDidLeave', release);
+    return () => {
+      own.removeEventListener('ionViewWillEnter', keep);
+      own.removeEventListener('ionViewDidLeave', release);
+      release();
+    };
   }, [marker]);
 }
 
@@ -40,7 +57,7 @@ function useKeepPageBelowDrawn(marker: RefObject<HTMLDivElement | null>): void {
  * once, and only while it is the route on top.
  */
 export function FullScreenGalleryRoute({ args }: { readonly args: unknown }) {
-  const record = requiredArguments(Routes.fullScreenImagePage, FullScreenImagePageArguments, args);
+  const record = requiredArguments(Routes.fullScreenImagePagePattern, FullScreenImagePageArguments, args);
   const marker = useRef<HTMLDivElement>(null);
   const isClosed = useRef(false);
   const shownIndex = useRef(record.initialIndex);
