@@ -208,7 +208,7 @@ describe('gallery viewer: from a feed gallery card and from a news picture', () 
     expect(await pageIndexOf(gallery)).toBe('3');
   });
 
-  step('a picture in a news article opens the viewer, and back returns to the article', async () => {
+  step('a picture in a news article opens the viewer, and the browser’s back returns to the article', async () => {
     const { item: news, card } = await revealCard(page, answers, 'news', isNews);
     await card.getByText(news.title, { exact: false }).first().tap();
     const article = page.locator('[data-detail-screen="news"] [data-detail-page="0"]');
@@ -221,7 +221,8 @@ describe('gallery viewer: from a feed gallery card and from a news picture', () 
     expect(await viewer.getAttribute('data-index')).toBe('0');
     await standStill(page, viewer.locator('[data-viewer-page="0"] img'));
     await screenshot(page, 'gallery_6_news_picture_viewer');
-    await viewer.getByRole('button', { name: 'Back', exact: true }).tap();
+    // The browser's own back, which the viewer does not see coming, closes it as its button would.
+    await page.goBack();
     await viewer.waitFor({ state: 'hidden' });
     await article.locator('[data-detail-title]').waitFor({ state: 'visible' });
     expect(await page.locator('[data-detail-screen="news"]').getAttribute('data-detail-index')).toBe('0');
