@@ -24,9 +24,7 @@ const VideoDetailRoute = lazy(() => loadVideoDetailRoute().then((m) => ({ defaul
 const GalleryDetailRoute = lazy(() => loadGalleryDetailRoute().then((m) => ({ default: m.GalleryDetailRoute })));
 const InfographicDetailRoute = lazy(() => loadInfographicDetailRoute().then((m) => ({ default: m.InfographicDetailRoute })));
 const CartoonistDetailRoute = lazy(() => loadCartoonistDetailRoute().then((m) => ({ default: m.CartoonistDetailRoute })));
-const FullScreenGalleryRoute = lazy(() =>
-  import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.loadFullScreenGalleryRoute()).then((m) => ({ default: m.FullScreenGalleryRoute })),
-);
+const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 

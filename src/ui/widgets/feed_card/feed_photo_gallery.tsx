@@ -26,14 +26,11 @@ function FeedGalleryCover({ data, imageSize, priority }: FeedPhotoGalleryProps) 
 const FeedPhotoGalleryCarousel = lazy(() =>
   new Promise<void>((settled) => setTimeout(() => whenIdle(settled), 4000 - performance.now()))
     .then(() => import('../../views/gallery_viewer/gallery_chunks'))
-    .then((chunks) => chunks.loadFeedPhotoGalleryCarousel())
-    .then(
-      (module) => ({ default: module.FeedPhotoGalleryCarousel }),
-      (error: unknown) => {
-        getLogger('FeedPhotoGallery').error('the gallery carousel did not load', error);
-        return { default: FeedGalleryCover };
-      },
-    ),
+    .then((chunks) => chunks.feedPhotoGalleryCarousel())
+    .catch((error: unknown) => {
+      getLogger('FeedPhotoGallery').error('the gallery carousel did not load', error);
+      return { default: FeedGalleryCover };
+    }),
 );
 
 /**
