@@ -165,7 +165,9 @@ export function FullScreenGalleryViewer({ title, items, initialIndex, onClose, o
           >
             {items.map((item, index) => (
               <SwiperSlide key={index} className="gallery-viewer-slide" data-viewer-page={index}>
-                {isVideoItem(item) ? (
+                {/* The item shown and those beside it: a swipe lands on a drawn page, and a long
+                    gallery does not fetch all its pictures at once. */}
+                {Math.abs(index - controller.currentIndex) > 1 ? null : isVideoItem(item) ? (
                   <div className="gallery-viewer-video">
                     <VideoPlayerWidget
                       video={ImageModelExt.toVideoItemModel(item)}
