@@ -26,7 +26,7 @@ import { photoSavingFeedback } from './photo_saving_feedback';
 import { BackArrowIcon, DownloadIcon } from './viewer_icons';
 import './gallery_viewer.css';
 
-// Ionic's circular spinner, white and drawn with a stroke of 4 on its 28-unit view box.
+// Ionic's circular spinner, in white.
 const spinnerStyle = { width: 40, height: 40, color: '#FFFFFF', '--color': '#FFFFFF' } as CSSProperties;
 
 const titleStyle: TextStyle = { fontFamily: 'Inter', fontSize: 16, fontWeight: 600, color: '#FFFFFF' };

@@ -122,9 +122,9 @@ export class GalleryViewerController {
     else if (event.type === 'controlsHiding') this.setOverlay(false);
   }
 
+  /** The viewer is gone: its timer with it. Opened again (a view mounted anew), it starts again. */
   dispose(): void {
     this.autoHide.cancel();
-    this.listeners.dispose();
   }
 
   private precache(index: number): void {
@@ -140,7 +140,6 @@ export class GalleryViewerController {
   }
 
   private notify(): void {
-    if (this.listeners.isDisposed) return;
     this.version += 1;
     this.listeners.notify();
   }
