@@ -25,6 +25,7 @@ describe('the route table', () => {
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
       '/browser-page',
+      'FullScreenImagePage/:opening',
     ]);
   });
 

@@ -24,6 +24,7 @@ const VideoDetailRoute = lazy(() => loadVideoDetailRoute().then((m) => ({ defaul
 const GalleryDetailRoute = lazy(() => loadGalleryDetailRoute().then((m) => ({ default: m.GalleryDetailRoute })));
 const InfographicDetailRoute = lazy(() => loadInfographicDetailRoute().then((m) => ({ default: m.InfographicDetailRoute })));
 const CartoonistDetailRoute = lazy(() => loadCartoonistDetailRoute().then((m) => ({ default: m.CartoonistDetailRoute })));
+const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -51,6 +52,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.galleryDetailViewPattern, (args) => <GalleryDetailRoute args={args} />),
   route(Routes.infographicDetailViewPattern, (args) => <InfographicDetailRoute args={args} />),
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
+  route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

@@ -5,6 +5,7 @@ import { ArticleDetailViewArguments } from './navigation/route_arguments/article
 import { BrowserPageArguments } from './navigation/route_arguments/browser_page_arguments';
 import { CartoonistDetailViewArguments } from './navigation/route_arguments/cartoonist_detail_view_arguments';
 import { CommentViewArguments } from './navigation/route_arguments/comment_view_arguments';
+import { FullScreenImagePageArguments } from './navigation/route_arguments/full_screen_image_page_arguments';
 import { GalleryDetailViewArguments } from './navigation/route_arguments/gallery_detail_view_arguments';
 import { InfographicDetailViewArguments } from './navigation/route_arguments/infographic_detail_view_arguments';
 import { NewsDetailViewArguments } from './navigation/route_arguments/news_detail_view_arguments';
@@ -12,6 +13,7 @@ import { VideoDetailViewArguments } from './navigation/route_arguments/video_det
 import { BrowserPageArgumentsModel } from '../data/model/browser_page_arguments_model';
 import { ContentType } from '../data/model/content_type';
 import { HeadlineDataModel } from '../data/model/headline_data_model';
+import { ImageModel } from '../data/model/image_model';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
@@ -34,8 +36,9 @@ class RecordingNavigation extends NavigationService {
     return new Promise<R | undefined>((resolve) => this.open.push((result) => resolve(result as R | undefined)));
   }
 
-  closeTop(): void {
-    this.open.pop()?.(undefined);
+  /** Closes the page on top, handing `result` to whoever opened it. */
+  closeTop(result?: unknown): void {
+    this.open.pop()?.(result);
   }
 }
 
@@ -182,5 +185,46 @@ describe('NavigateToDetail shortcuts', () => {
       { name: 'NotificationSettingView', args: undefined },
       { name: 'CommentView/e-1/true', args: new CommentViewArguments('e-1', true) },
     ]);
+  });
+});
+
+describe('NavigateToDetail full-screen viewer', () => {
+  const images = [0, 1, 2, 3, 4].map((n) => new ImageModel({ path: `/uploads/tr/${n}.png` }));
+  const viewerArgs = () => {
+    const push = navigation.pushes.at(-1);
+    expect(push?.name).toMatch(/^FullScreenImagePage\/\d+$/);
+    expect(push?.args).toBeInstanceOf(FullScreenImagePageArguments);
+    return push?.args as FullScreenImagePageArguments;
+  };
+
+  it('opens the viewer at the start index and completes, once closed, with the index it closed at', async () => {
+    const closed = NavigateToDetail.gotoFullScreenImageGallery('Harbour', images, { initialIndex: 2 });
+    const args = viewerArgs();
+    expect([args.title, args.images, args.initialIndex]).toEqual(['Harbour', images, 2]);
+    navigation.closeTop(2);
+    expect(await closed).toBe(2);
+  });
+
+  it('completes with the item shown last when the viewer left without a result (the browser’s back)', async () => {
+    const closed = NavigateToDetail.gotoFullScreenImageGallery('Harbour', images, { initialIndex: 1 });
+    viewerArgs().onIndexChange(3);
+    viewerArgs().onIndexChange(4);
+    navigation.closeTop(undefined);
+    expect(await closed).toBe(4);
+  });
+
+  it('gives each opening a route of its own, so a closed one is never shown again', async () => {
+    void NavigateToDetail.gotoFullScreenImageGallery('First', images);
+    void NavigateToDetail.gotoFullScreenImageGallery('Second', images);
+    const [first, second] = navigation.pushes.map((push) => push.name);
+    expect(first).not.toBe(second);
+  });
+
+  it('opens one picture at index 0, with an empty title when none is given', async () => {
+    const shown = NavigateToDetail.gotoImageFullScreen(images[3]);
+    const args = viewerArgs();
+    expect([args.title, args.images, args.initialIndex]).toEqual(['', [images[3]], 0]);
+    navigation.closeTop(0);
+    await shown;
   });
 });

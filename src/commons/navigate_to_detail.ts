@@ -1,6 +1,7 @@
 import { getLogger } from '../platform/logging/logger';
 import { ArticleDetailViewArguments } from './navigation/route_arguments/article_detail_view_arguments';
 import { CartoonistDetailViewArguments } from './navigation/route_arguments/cartoonist_detail_view_arguments';
+import { FullScreenImagePageArguments } from './navigation/route_arguments/full_screen_image_page_arguments';
 import { GalleryDetailViewArguments } from './navigation/route_arguments/gallery_detail_view_arguments';
 import { InfographicDetailViewArguments } from './navigation/route_arguments/infographic_detail_view_arguments';
 import { NavigatorStateExtension } from './navigation/route_arguments/navigator_state_extension';
@@ -14,6 +15,7 @@ import { BrowserPageArgumentsModel } from '../data/model/browser_page_arguments_
 import { ContentType } from '../data/model/content_type';
 import { FcmNotificationModel, NotificationType } from '../data/model/fcm_notification_model';
 import type { HeadlineDataModel } from '../data/model/headline_data_model';
+import type { ImageModel } from '../data/model/image_model';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
@@ -21,6 +23,11 @@ import { NavigationService } from '../platform/navigation/navigation_service';
 export interface DetailOptions {
   category?: TabCategory;
   headlineId?: string;
+}
+
+export interface FullScreenGalleryOptions {
+  /** The item the viewer opens at; 0 when absent. */
+  initialIndex?: number;
 }
 
 export interface DetailWithIdOptions extends DetailOptions {
@@ -32,6 +39,9 @@ export interface DetailWithIdOptions extends DetailOptions {
 const payloadLog = getLogger('navigationFromFcm Data');
 const fcmLog = getLogger('navigationFromFcm');
 const log = getLogger('NavigateToDetail');
+
+// Numbers the viewer's openings, each of which gets a route of its own.
+let viewerOpenings = 0;
 
 function navigation(): NavigationService {
   return locator.get(NavigationService);
@@ -171,6 +181,26 @@ export class NavigateToDetail {
     }
     const data = new BrowserPageArgumentsModel({ url: url.trim(), title, showUrl: true, extraFlag: true });
     await NavigatorStateExtension.navigateToBrowserPage(navigation(), data);
+  }
+
+  /**
+   * Opens the full-screen viewer over the current screen with `images`, at `initialIndex`.
+   * Resolves, once the viewer has closed, with the index of the item it showed last, so that the
+   * caller can follow the reader there.
+   */
+  static async gotoFullScreenImageGallery(title: string, images: readonly ImageModel[], { initialIndex = 0 }: FullScreenGalleryOptions = {}): Promise<number> {
+    let lastIndex = initialIndex;
+    viewerOpenings += 1;
+    const closedAt = await navigation().navigateTo<number>(
+      Routes.fullScreenImagePage(viewerOpenings),
+      new FullScreenImagePageArguments(title, images, initialIndex, (index) => (lastIndex = index)),
+    );
+    return typeof closedAt === 'number' ? closedAt : lastIndex;
+  }
+
+  /** Opens one picture in the full-screen viewer. */
+  static async gotoImageFullScreen(image: ImageModel, { title = '' }: { title?: string } = {}): Promise<void> {
+    await NavigateToDetail.gotoFullScreenImageGallery(title, [image], { initialIndex: 0 });
   }
 
   static navigateToCommentPage(eid: string): void {

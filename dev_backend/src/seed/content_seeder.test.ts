@@ -40,4 +40,20 @@ describe('sample content', () => {
     first.close();
     second.close();
   });
+
+  it('fills galleries with portrait, landscape and square pictures, and some with a clip', () => {
+    const db = openDatabase();
+    seedContent(db);
+    const rows = db.prepare("SELECT data FROM items WHERE content_type = 'photo-gallery'").all() as { data: string }[];
+    db.close();
+    const galleries = rows.map((row) => (JSON.parse(row.data) as { photoGallery: { type: string; width: number; height: number }[] }).photoGallery);
+    const shapes = (gallery: (typeof galleries)[number]) =>
+      new Set(gallery.filter((entry) => entry.type === 'image').map(({ width, height }) => (width < height ? 'portrait' : width > height ? 'landscape' : 'square')));
+    // The galleries marked to start with a clip lost their first picture to it.
+    const full = galleries.filter((gallery) => gallery[0]?.type === 'image' && gallery.filter((entry) => entry.type === 'image').length >= 3);
+    expect(full.length).toBeGreaterThan(50);
+    expect(full.filter((gallery) => shapes(gallery).size < 3)).toEqual([]);
+    const withClip = galleries.filter((gallery) => gallery.some((entry) => entry.type === 'video'));
+    expect(withClip.length).toBeGreaterThan(full.length / 4);
+  });
 });

@@ -52,6 +52,15 @@ export const headlineSizes = { a: 8, c: 6, d: 5, video: 6 } as const;
 export const markedNews = ['externalLink', 'gif', 'hiddenTitle', 'noTags', 'namelessSignature'] as const;
 export const markedGalleries = ['empty', 'onePicture', 'videoFirst'] as const;
 
+// The picture shapes of a gallery: portrait, landscape (two of them) and square.
+const galleryKinds = ['tall', 'horizontal', 'original', 'square'] as const satisfies readonly ImageKind[];
+// The first three pictures of a gallery, one of each shape, in one of these orders.
+const galleryRotations = [
+  ['horizontal', 'tall', 'square'],
+  ['tall', 'square', 'original'],
+  ['square', 'horizontal', 'tall'],
+] as const satisfies readonly (readonly ImageKind[])[];
+
 // A fixed clock, so that ids, dates and their order are the same on every start.
 export const seedClock = Date.UTC(2026, 11, 20, 6, 0, 0);
 const spreadMs = 30 * 24 * 3600 * 1000;
@@ -297,9 +306,17 @@ class EditionSeeder {
     const item = this.base(contentType, this.fill(this.rng.pick(titles)), category);
     if (contentType === 'photo-gallery') {
       const count = this.rng.int(4, 7);
+      // Every gallery starts with a portrait, a landscape and a square picture, in an order its
+      // first draw picks; the rest are drawn. One draw per picture, as ever, so that every value
+      // drawn after a gallery stays what it was.
+      const rotation = galleryRotations[this.rng.int(0, galleryRotations.length - 1)];
       for (let i = 0; i < count; i++) {
-        item.photoGallery.push({ ...this.image(this.rng.pick(['horizontal', 'original', 'square'] as const), i, 'image'), title: item.title });
+        const drawn = i === 0 ? rotation[0] : this.rng.pick(galleryKinds);
+        const kind = i < rotation.length ? rotation[i] : drawn;
+        item.photoGallery.push({ ...this.image(kind, i, 'image'), title: item.title });
       }
+      // Some galleries hold a clip among their pictures, which the viewer and the card play.
+      if (item.id % 3 === 0) item.photoGallery.splice(2, 0, galleryVideoEntry(this.edition, item, item.coverImage));
     } else if (contentType === 'video') {
       item.video = this.video(item);
     } else if (contentType === 'infographic') {

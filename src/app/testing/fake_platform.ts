@@ -15,6 +15,7 @@ import {
   FakeSystemBars,
   type StepLog,
 } from '../../platform/testing/fake_ports';
+import { FakePhotoSaving } from '../../platform/testing/fake_photo_saving';
 import type { PlatformParts } from '../app_platform';
 import type { PushAdapter, PushPayload, PushServiceName } from '../core/push/push_adapter';
 
@@ -55,6 +56,7 @@ export class FakePlatform {
   readonly connectivity = new FakeConnectivity();
   readonly browser = new FakeBrowser();
   readonly share = new FakeShare();
+  readonly photos = new FakePhotoSaving();
   readonly push = new FakePushAdapter(this.steps);
   platformName: PlatformName = 'ios';
 
@@ -85,6 +87,7 @@ export class FakePlatform {
       appInfo: { appInfo: async () => ({ version: '1.0.0', build: '1' }) },
       browser: this.browser,
       share: this.share,
+      photos: async () => this.photos,
     };
   }
 

@@ -25,7 +25,6 @@ export const Routes = {
   profileView: 'ProfileView',
   myActivityView: 'MyActivityView',
   browserPage: '/browser-page',
-  fullScreenImagePage: 'FullScreenImagePage',
   subscriptionsNavigationPage: 'SubscriptionsNavigationPage',
 
   newsDetailViewPattern: 'NewsDetailView/:newsId',
@@ -36,6 +35,9 @@ export const Routes = {
   cartoonistDetailViewPattern: 'CartoonistDetailView/:id',
   tagSearchPagePattern: 'TagSearchPage/:tag',
   commentViewPattern: 'CommentView/:eid/:showMainCategory',
+  // Each opening of the viewer has a route of its own: the router keeps a closed route without
+  // parameters for the forward button, and would show that opening's pictures when asked again.
+  fullScreenImagePagePattern: 'FullScreenImagePage/:opening',
 
   newsDetailView: (id: number | undefined): string => `NewsDetailView/${segment(id)}`,
   galleryDetailView: (id: number | undefined): string => `GalleryDetailView/${segment(id)}`,
@@ -44,6 +46,7 @@ export const Routes = {
   infographicDetailView: (id: number | undefined): string => `InfographicDetailView/${segment(id)}`,
   cartoonistDetailView: (id: number | undefined): string => `CartoonistDetailView/${segment(id)}`,
   tagSearchPage: (tag: string): string => `TagSearchPage/${segment(tag)}`,
+  fullScreenImagePage: (opening: number): string => `FullScreenImagePage/${segment(opening)}`,
   commentView: (eid: string, { showMainCategory = true }: { showMainCategory?: boolean } = {}): string =>
     `CommentView/${segment(eid)}/${String(showMainCategory)}`,
 } as const;
@@ -77,6 +80,6 @@ export const routeMatchingOrder: readonly string[] = [
   Routes.profileView,
   Routes.myActivityView,
   Routes.browserPage,
-  Routes.fullScreenImagePage,
+  Routes.fullScreenImagePagePattern,
   Routes.subscriptionsNavigationPage,
 ];

@@ -4,6 +4,7 @@ import { CapacitorConnectivity } from './capacitor_connectivity';
 import { CapacitorPlatformInfo } from './capacitor_platform_info';
 import { CapacitorSystemBars } from './capacitor_system_bars';
 import type { DevicePorts, PlatformInfoPort } from './device_ports';
+import { loadOnce } from '../loading/load_once';
 import type { SharePort } from './share_port';
 
 /** The share port, loaded with its first use: nothing on the way to the first screen shares. */
@@ -26,5 +27,7 @@ export function createDevicePorts(): DevicePorts {
     appInfo: new CapacitorAppInfo(platform),
     browser: new CapacitorBrowser(platform),
     share: lazySharePort(platform),
+    // Only the full-screen viewer saves pictures: its adapters come with the first save.
+    photos: loadOnce(() => import('./photo_saving_adapters').then(({ photoSavingPortFor }) => photoSavingPortFor(platform))),
   };
 }

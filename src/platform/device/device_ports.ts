@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { BrowserPort } from './browser_port';
+import type { PhotoSavingPort } from './photo_saving_port';
 import type { SharePort } from './share_port';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -37,4 +38,6 @@ export interface DevicePorts {
   browser: BrowserPort;
   /** The share sheet (the clipboard where there is none) and the tap feedback. */
   share: SharePort;
+  /** Saving a picture into the photo gallery (a download on the web), loaded with its first use. */
+  photos: () => Promise<PhotoSavingPort>;
 }

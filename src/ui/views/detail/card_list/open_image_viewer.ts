@@ -1,13 +1,15 @@
+import { loadNavigateToDetail } from '../../../../commons/navigate_to_detail_loader';
 import type { ImageModel } from '../../../../data/model/image_model';
 import { getLogger } from '../../../../platform/logging/logger';
 
 const log = getLogger('openImageViewer');
 
 /**
- * Opens a picture of a detail page full screen, titled `title`. The full-screen viewer is not part
- * of the app yet: until it is, a tap on a picture leaves the reader on the page. Every picture tap
- * of the detail pages comes through here, so the viewer plugs in at this one place.
+ * Opens a picture of a detail page full screen, titled `title`. Every picture tap of the detail
+ * pages comes through here; back on the page, the reader is where they were.
  */
 export function openImageViewer(image: ImageModel, title: string): void {
-  log.debug(`no full-screen viewer yet for ${image.path} (${title})`);
+  loadNavigateToDetail()
+    .then((navigate) => navigate.gotoImageFullScreen(image, { title }))
+    .catch((error: unknown) => log.error('the full-screen viewer was not opened', error));
 }

@@ -1,0 +1,80 @@
+import type { Locator, Page, Response } from 'playwright-core';
+import type { Point } from './touch';
+
+/** One entry of an item's gallery, as the content API answered it. */
+export interface ListedGalleryEntry {
+  type: string | null;
+  path: string | null;
+}
+
+/** One item of the feed, as far as the gallery journeys read it. */
+export interface ListedGalleryItem {
+  id: number;
+  title: string;
+  contentType: string | null;
+  photoGallery: ListedGalleryEntry[] | null;
+}
+
+/** The feed items the content API answered the page, in order. */
+export class FeedAnswers {
+  readonly items: ListedGalleryItem[] = [];
+
+  constructor(page: Page) {
+    page.on('response', (response) => void this.read(response));
+  }
+
+  private async read(response: Response): Promise<void> {
+    const request = response.request();
+    if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
+    try {
+      const asked: unknown = request.postDataJSON();
+      const operation = typeof asked === 'object' && asked !== null && 'operationName' in asked ? String(asked.operationName) : '';
+      if (operation !== 'feed') return;
+      const answer = (await response.json()) as { data?: { feed?: ListedGalleryItem[] } };
+      this.items.push(...(answer.data?.feed ?? []));
+    } catch {
+      // An answer the page could not read either; the journey's own checks say what is missing.
+    }
+  }
+}
+
+/** The centre of an element's box on screen. */
+export async function centreOf(element: Locator): Promise<Point> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('the element has no box on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Waits until the element's box has stood still for 300 ms: a list measuring the cards it builds,
+ * or a carousel finishing its slide, still moves it, and a gesture then lands beside its target.
+ */
+export async function standStill(page: Page, element: Locator): Promise<void> {
+  let last = '';
+  let stillSince = Date.now();
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const box = JSON.stringify(await element.boundingBox());
+    if (box !== last) {
+      last = box;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= 300) {
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the element kept moving');
+}
+
+/** Two quick taps of one finger at `at`, through chromium's touch input. */
+export async function doubleTap(page: Page, at: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let tap = 0; tap < 2; tap++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
