@@ -1,10 +1,13 @@
 import type { HeadlineDataModel } from '../model/headline_data_model';
 import { CacheService } from './cache_service';
-import { fetchHeadlineList } from './headline_query';
 
-/** The video block of today: its headline list, kept per category by the block's view model. */
+/**
+ * The video block of today: its headline list, kept per category by the block's view model. The
+ * query and its reader come with the first call: the locator registers this class at start.
+ */
 export class VideoHeadlineRepository extends CacheService<HeadlineDataModel[]> {
-  homePageHeadlineVideo(id: string): Promise<HeadlineDataModel[]> {
+  async homePageHeadlineVideo(id: string): Promise<HeadlineDataModel[]> {
+    const { fetchHeadlineList } = await import('./headline_query');
     return fetchHeadlineList(this.graphqlClient, id);
   }
 }
