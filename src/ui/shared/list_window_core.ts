@@ -4,6 +4,7 @@ import {
   Virtualizer,
   defaultRangeExtractor,
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type Range,
@@ -28,6 +29,15 @@ export function createListVirtualizer(options: ListVirtualizerOptions, onChange:
     ...given,
     rangeExtractor: given.rangeExtractor ?? defaultRangeExtractor,
     scrollToFn: elementScroll,
+    // An entry of a page hidden under another (a detail page over the feed) is laid out at no size:
+    // taken at that size, every entry above the offset would move the list once the page shows again.
+    measureElement: (element, entry, virtualizer) => {
+      if (element.isConnected && element.getClientRects().length === 0) {
+        const known = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
+        if (known) return known.size;
+      }
+      return measureElement(element, entry, virtualizer);
+    },
     observeElementRect: (virtualizer, onRect) => {
       // A list laid out at no height (hidden, or in a document that lays nothing out) keeps the
       // last height it had: at 0 the window would hold no entry at all.
