@@ -6,6 +6,7 @@
 import type { Browser, Locator, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, vi } from 'vitest';
 import { editionTables } from '../dev_backend/src/seed/edition_tables';
+import { checkAccessibility } from './support/accessibility';
 import { launchChromium } from './support/chromium';
 import { clearRequestLog, loggedRequests } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
@@ -136,6 +137,15 @@ async function revealFeedCard(page: Page): Promise<Locator> {
   return card;
 }
 
+/** Scrolls the list on screen back to its top, where the blocks stand. */
+async function toTop(page: Page): Promise<void> {
+  await page.evaluate(async (selector) => {
+    document.querySelector(selector)?.scrollTo({ top: 0, behavior: 'instant' });
+    // The list builds what the scroll brought near in the frames after it.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, shownList);
+}
+
 /** Swipes the C carousel by one page: leftwards under left-to-right text, rightwards under right-to-left text. */
 async function swipeCarousel(page: Page, rtl: boolean): Promise<void> {
   const carousel = block(page, 'c').locator('.headline-c');
@@ -166,6 +176,8 @@ describe('headline blocks on the Turkish today page', () => {
     await dotsSay(page, 'page 1 of 6');
     await waitUntilStill(page, block(page, 'c'));
     expect(await block(page, 'a').locator('[data-headline-item]').count()).toBe(8);
+    const { serious, minor } = await checkAccessibility(page);
+    expect([serious, minor]).toEqual([[], []]);
     await screenshot(page, 'headline_blocks_1_today_top');
 
     // The list builds only what lies near the screen: each block is counted while it is there.
@@ -184,6 +196,7 @@ describe('headline blocks on the Turkish today page', () => {
 
   step('a swipe pages the C carousel and its dots follow', async () => {
     const { page } = visit;
+    await toTop(page);
     await bringIntoView(page, block(page, 'c'));
     await swipeCarousel(page, false);
     await dotsSay(page, 'page 2 of 6');
