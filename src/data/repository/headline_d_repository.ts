@@ -1,13 +1,9 @@
 import type { HeadlineDataModel } from '../model/headline_data_model';
-import { CacheService } from './cache_service';
+import { HeadlineListRepository } from './headline_list_repository';
 
-/**
- * The D strip of today: its headline list, kept per category by the block's view model. The query
- * and its reader come with the first call: the locator registers this class at start.
- */
-export class HeadlineDRepository extends CacheService<HeadlineDataModel[]> {
-  async getHeadlineD(id: string): Promise<HeadlineDataModel[]> {
-    const { fetchHeadlineList } = await import('./headline_query');
-    return fetchHeadlineList(this.graphqlClient, id);
+/** The D strip of today: its headline list, kept per category by the block's view model. */
+export class HeadlineDRepository extends HeadlineListRepository {
+  getHeadlineD(id: string): Promise<HeadlineDataModel[]> {
+    return this.fetchList(id);
   }
 }

@@ -10,7 +10,7 @@ import { textStyleCss } from '../../../commons/theme/text_style';
 import { ThemeDataExtention } from '../../../commons/theme/theme_data_extention';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
 import { afterNextPaint } from '../../shared/after_next_paint';
-import { FirstScreen } from '../../shared/first_screen';
+import { markFirstScreenShown } from '../../shared/first_screen';
 import { feedCardPalette } from './feed_card_colors';
 import type { ImagePriority } from './feed_card_image';
 import { FeedCommentArea } from './feed_comment_area';
@@ -77,7 +77,7 @@ function prefetchDetailsAfterPicture(card: HTMLElement | null): (() => void) | u
       cancelWait = afterNextPaint(() => {
         cancelWait = whenIdle(() => {
           // The views that wait for the first screen (the headline blocks) may come now.
-          FirstScreen.markShown();
+          markFirstScreenShown();
           prefetchForTaps();
         });
       });

@@ -1,7 +1,5 @@
-import { lazy, Suspense } from 'react';
 import type { TabCategory } from '../../../data/model/categories/tab_category';
-import { useFirstScreenShown } from '../../shared/first_screen';
-import { HeadlineBlockWaiting } from './headline/headline_block_waiting';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineACarouselProps {
   readonly category: TabCategory;
@@ -11,18 +9,5 @@ export interface HeadlineACarouselProps {
   readonly aspectRatio: number;
 }
 
-// The block's code comes in its own chunk once the first screen is complete.
-const HeadlineABlock = lazy(() => import('./headline/headline_a_block').then((module) => ({ default: module.HeadlineABlock })));
-
-/**
- * The A headline strip of the today page. It stays a hairline until the start's first screen is
- * complete: the first card never waits for it, nor moves before it has been seen.
- */
-export function HeadlineACarousel(props: HeadlineACarouselProps) {
-  if (!useFirstScreenShown()) return <HeadlineBlockWaiting />;
-  return (
-    <Suspense fallback={<HeadlineBlockWaiting />}>
-      <HeadlineABlock {...props} />
-    </Suspense>
-  );
-}
+/** The A headline strip of the today page; its code comes once the first screen is complete. */
+export const HeadlineACarousel = lazyHeadlineBlock<HeadlineACarouselProps>((views) => views.HeadlineABlock);

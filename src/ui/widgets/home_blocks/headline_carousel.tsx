@@ -1,7 +1,5 @@
-import { lazy, Suspense } from 'react';
 import type { TabCategory } from '../../../data/model/categories/tab_category';
-import { useFirstScreenShown } from '../../shared/first_screen';
-import { HeadlineBlockWaiting } from './headline/headline_block_waiting';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineCarouselProps {
   readonly category: TabCategory;
@@ -9,18 +7,5 @@ export interface HeadlineCarouselProps {
   readonly carouselKey: string;
 }
 
-// The block's code, and the carousel library with it, come in their own chunk once the first screen is complete.
-const HeadlineCBlock = lazy(() => import('./headline/headline_c_block').then((module) => ({ default: module.HeadlineCBlock })));
-
-/**
- * The C headline carousel of a home page. It stays a hairline until the start's first screen is
- * complete: the first card never waits for it, nor moves before it has been seen.
- */
-export function HeadlineCarousel(props: HeadlineCarouselProps) {
-  if (!useFirstScreenShown()) return <HeadlineBlockWaiting />;
-  return (
-    <Suspense fallback={<HeadlineBlockWaiting />}>
-      <HeadlineCBlock {...props} />
-    </Suspense>
-  );
-}
+/** The C headline carousel of a home page; its code comes once the first screen is complete. */
+export const HeadlineCarousel = lazyHeadlineBlock<HeadlineCarouselProps>((views) => views.HeadlineCBlock);

@@ -1,24 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { TabCategory } from '../../../data/model/categories/tab_category';
-import { useFirstScreenShown } from '../../shared/first_screen';
-import { HeadlineBlockWaiting } from './headline/headline_block_waiting';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineDWidgetProps {
   readonly category: TabCategory;
 }
 
-// The block's code comes in its own chunk once the first screen is complete.
-const HeadlineDBlock = lazy(() => import('./headline/headline_d_block').then((module) => ({ default: module.HeadlineDBlock })));
-
-/**
- * The D headline strip of the today page. It stays a hairline until the start's first screen is
- * complete: the first card never waits for it, nor moves before it has been seen.
- */
-export function HeadlineDWidget(props: HeadlineDWidgetProps) {
-  if (!useFirstScreenShown()) return <HeadlineBlockWaiting />;
-  return (
-    <Suspense fallback={<HeadlineBlockWaiting />}>
-      <HeadlineDBlock {...props} />
-    </Suspense>
-  );
-}
+/** The D headline strip of the today page; its code comes once the first screen is complete. */
+export const HeadlineDWidget = lazyHeadlineBlock<HeadlineDWidgetProps>((views) => views.HeadlineDBlock);

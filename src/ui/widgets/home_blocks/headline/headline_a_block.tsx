@@ -1,4 +1,3 @@
-import { useLocalMediaQuery } from '../../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../../commons/extensions/language_code';
 import { WrapShimmer } from '../../../../commons/extensions/wrap_shimmer';
 import { HtmlText } from '../../../../commons/theme/converter_text_to_html_text';
@@ -21,17 +20,16 @@ const titleStyle = { fontFamily: 'Inter', fontSize: 18, fontWeight: 700, height:
 interface HeadlineAItemProps {
   readonly item: HeadlineDataModel;
   readonly index: number;
-  readonly height: number;
   readonly onTap: () => void;
 }
 
 /** One picture of the strip: a hidden title shows the full headline crop alone, else the horizontal one under its title. */
-function HeadlineAItem({ item, index, height, onTap }: HeadlineAItemProps) {
+function HeadlineAItem({ item, index, onTap }: HeadlineAItemProps) {
   const hidden = item.isTitleSpotHidden;
   const image = item.getImage4Type(hidden ? ImageType.fullHeadline : ImageType.horizontal);
   const ratio = headlineAImageRatio(image);
   return (
-    <div className="headline-a-item" data-headline-item={index} style={{ height, width: height * ratio }} {...linkProps(onTap)}>
+    <div className="headline-a-item" data-headline-item={index} style={{ aspectRatio: String(ratio) }} {...linkProps(onTap)}>
       <ImageLoading path={image.path} resizeSize={ResizeSize.x600} fit="contain" gradient={!hidden} alt={hidden ? (plainLabel(item.title) ?? '') : ''} />
       {hidden ? null : (
         <div className="headline-a-title">
@@ -49,8 +47,6 @@ function HeadlineAItem({ item, index, height, onTap }: HeadlineAItemProps) {
 export function HeadlineABlock({ category, carouselKey, aspectRatio }: HeadlineACarouselProps) {
   const viewModel = useViewModel(() => new HeadlineaCarouselViewModel(category), { initialiseOnce: true });
   const languageCode = useLanguageCode();
-  const { width } = useLocalMediaQuery();
-  const itemHeight = width / aspectRatio;
   const open = (item: HeadlineDataModel) => openHeadline(item, languageCode, { category, headlineId: category.headlineAId });
   return (
     <div className="headline-block" data-headline-block="a">
@@ -58,16 +54,16 @@ export function HeadlineABlock({ category, carouselKey, aspectRatio }: HeadlineA
         model={viewModel}
         loadingState={() => (
           <WrapShimmer>
-            <SkeletonHeadlineA width={width} aspectRatio={aspectRatio} />
+            <SkeletonHeadlineA aspectRatio={aspectRatio} />
           </WrapShimmer>
         )}
         errorState={() => null}
         tryAgain={() => viewModel.reload()}
         dataState={() => (
-          <div className="headline-a" style={{ height: itemHeight + 16 }}>
+          <div className="headline-a" style={{ height: `calc(100cqw / ${aspectRatio} + 16px)` }}>
             <HeadlineStrip storageKey={carouselKey} className="headline-a-strip">
               {(viewModel.data ?? []).map((item, index) => (
-                <HeadlineAItem key={`${item.id ?? 'item'}-${index}`} item={item} index={index} height={itemHeight} onTap={() => open(item)} />
+                <HeadlineAItem key={`${item.id ?? 'item'}-${index}`} item={item} index={index} onTap={() => open(item)} />
               ))}
             </HeadlineStrip>
           </div>

@@ -28,7 +28,7 @@ import { setLogSinks } from '../../../../platform/logging/logger';
 import { NavigationService } from '../../../../platform/navigation/navigation_service';
 import { KeyValueStore } from '../../../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../../../platform/preferences/memory_key_value_backend';
-import { FirstScreen } from '../../../shared/first_screen';
+import { markFirstScreenShown } from '../../../shared/first_screen';
 import { InApp, localizationFor } from '../../../shared/testing/texts_provider';
 import { headlineAAspectRatio } from '../../feed_list/feed_card_list';
 import { HeadlineACarousel } from '../headline_a_carousel';
@@ -299,16 +299,13 @@ describe('the C carousel', () => {
 });
 
 describe('a headline block before the first screen is complete', () => {
-  afterEach(() => FirstScreen.resetForTest());
-
   it('stays a hairline that asks for nothing, and comes once the first card has been shown', async () => {
-    FirstScreen.resetForTest();
     answers.list(news(41));
     const { container } = show(<HeadlineACarousel category={today} carouselKey="k" aspectRatio={headlineAAspectRatio} />);
     expect(container.querySelector('[data-headline-block]')).toBeNull();
     expect(answers.asked).toEqual([]);
 
-    act(() => FirstScreen.markShown());
+    act(() => markFirstScreenShown());
     await waitFor(() => expect(itemsOf(container, 'a')).toHaveLength(1));
   });
 });

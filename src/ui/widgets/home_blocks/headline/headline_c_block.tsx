@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { cacheImage, useLocalMediaQuery } from '../../../../commons/extensions/context_extension';
+import { cacheImage } from '../../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../../commons/extensions/language_code';
 import { usePageStorage } from '../../../../commons/extensions/page_storage';
 import { StringExt } from '../../../../commons/extensions/string_ext';
@@ -50,12 +50,11 @@ function useCurrentIndex(viewModel: HeadlinecCarouselViewModel): number {
 interface HeadlineCPagesProps {
   readonly viewModel: HeadlinecCarouselViewModel;
   readonly items: readonly HeadlineDataModel[];
-  readonly width: number;
   readonly carouselKey: string;
 }
 
 /** The carousel itself: one square page at a time, snapping, without wrapping round, with its dots over its foot. */
-function HeadlineCPages({ viewModel, items, width, carouselKey }: HeadlineCPagesProps) {
+function HeadlineCPages({ viewModel, items, carouselKey }: HeadlineCPagesProps) {
   const storage = usePageStorage();
   const languageCode = useLanguageCode();
   const index = useCurrentIndex(viewModel);
@@ -76,10 +75,9 @@ function HeadlineCPages({ viewModel, items, width, carouselKey }: HeadlineCPages
   }, [items, index]);
 
   return (
-    <div className="headline-c" style={{ width, height: width }}>
+    <div className="headline-c">
       <Swiper
         className="headline-c-carousel"
-        style={{ height: width }}
         slidesPerView={1}
         initialSlide={initialSlide}
         loop={false}
@@ -93,7 +91,6 @@ function HeadlineCPages({ viewModel, items, width, carouselKey }: HeadlineCPages
           <SwiperSlide key={`${item.id ?? 'item'}-${page}`} data-headline-item={page}>
             {Math.abs(page - index) <= builtNeighbours ? (
               <HeadlineCCart
-                width={width}
                 item={item}
                 onTap={() => openHeadline(item, languageCode, { category, headlineId: category.headlineCId })}
               />
@@ -122,19 +119,18 @@ export function HeadlineCBlock({ category, carouselKey }: HeadlineCarouselProps)
     },
     { initialiseOnce: true },
   );
-  const { width } = useLocalMediaQuery();
   return (
     <div className="headline-block" data-headline-block="c">
       <StateHandleWidget
         model={viewModel}
         loadingState={() => (
           <WrapShimmer>
-            <SkeletonHeadlineCLayout width={width} />
+            <SkeletonHeadlineCLayout />
           </WrapShimmer>
         )}
         errorState={() => null}
         tryAgain={() => viewModel.reload()}
-        dataState={() => <HeadlineCPages viewModel={viewModel} items={viewModel.data ?? []} width={width} carouselKey={carouselKey} />}
+        dataState={() => <HeadlineCPages viewModel={viewModel} items={viewModel.data ?? []} carouselKey={carouselKey} />}
       />
     </div>
   );

@@ -12,7 +12,6 @@ const titleStyle = { fontFamily: 'Inter', fontSize: 28, fontWeight: 900, color: 
 const spotStyle = { fontFamily: 'Inter', fontSize: 14, fontWeight: 600, color: '#FFE000' } as const;
 
 export interface HeadlineCCartProps {
-  readonly width: number;
   readonly item: HeadlineDataModel;
   readonly onTap: () => void;
 }
@@ -30,11 +29,11 @@ function HeadlineTagLabel({ item }: { readonly item: HeadlineDataModel }) {
 }
 
 /** One page of the C carousel: the square picture, its tag, and the category line, title and spot over its foot. */
-export function HeadlineCCart({ width, item, onTap }: HeadlineCCartProps) {
+export function HeadlineCCart({ item, onTap }: HeadlineCCartProps) {
   const hidden = item.isTitleSpotHidden;
   const image = item.getImage4Type(ImageType.square);
   return (
-    <div className="headline-c-cart" style={{ width, height: width }} {...linkProps(onTap)}>
+    <div className="headline-c-cart" {...linkProps(onTap)}>
       <ImageLoading path={image.path} resizeSize={ResizeSize.x600} fit="contain" gradient={!hidden} alt={hidden ? (plainLabel(item.title) ?? '') : ''} />
       <HeadlineTagLabel item={item} />
       {hidden ? null : (

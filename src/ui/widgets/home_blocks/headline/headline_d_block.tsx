@@ -1,4 +1,3 @@
-import { useLocalMediaQuery } from '../../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../../commons/extensions/language_code';
 import { WrapShimmer } from '../../../../commons/extensions/wrap_shimmer';
 import { HtmlText } from '../../../../commons/theme/converter_text_to_html_text';
@@ -19,23 +18,18 @@ import './headline_blocks.css';
 
 const titleStyle = { fontFamily: 'Inter', fontSize: 18, fontWeight: 700, height: 1.2, color: '#FFFFFF' } as const;
 
-// The strip's insets: 6 above, 16 below; the row's end keeps 16 free.
-const stripTop = 6;
-const stripBottom = 16;
-
 interface HeadlineDCardProps {
   readonly item: HeadlineDataModel;
   readonly index: number;
-  readonly size: number;
   readonly onTap: () => void;
 }
 
 /** One square card of the D strip: the square picture with its title and category line over its foot. */
-function HeadlineDCard({ item, index, size, onTap }: HeadlineDCardProps) {
+function HeadlineDCard({ item, index, onTap }: HeadlineDCardProps) {
   const hidden = item.isTitleSpotHidden;
   const image = item.getImage4Type(ImageType.square);
   return (
-    <div className="headline-d-card" data-headline-item={index} style={{ width: size, height: size }} {...linkProps(onTap)}>
+    <div className="headline-d-card" data-headline-item={index} {...linkProps(onTap)}>
       <ImageLoading path={image.path} resizeSize={ResizeSize.x600} fit="contain" gradient={!hidden} alt={hidden ? (plainLabel(item.title) ?? '') : ''} />
       {hidden ? null : (
         <div className="headline-d-texts">
@@ -59,9 +53,6 @@ function HeadlineDCard({ item, index, size, onTap }: HeadlineDCardProps) {
 export function HeadlineDBlock({ category }: HeadlineDWidgetProps) {
   const viewModel = useViewModel(() => new HeadlineDViewModel(category), { initialiseOnce: true });
   const languageCode = useLanguageCode();
-  const { width } = useLocalMediaQuery();
-  const height = width * 0.8;
-  const cardSize = height - stripTop - stripBottom;
   const open = (item: HeadlineDataModel) => openHeadline(item, languageCode, { category, headlineId: category.headlineDId });
   return (
     <div className="headline-block" data-headline-block="d">
@@ -69,15 +60,15 @@ export function HeadlineDBlock({ category }: HeadlineDWidgetProps) {
         model={viewModel}
         loadingState={() => (
           <WrapShimmer>
-            <SkeletonHeadlineD width={width} />
+            <SkeletonHeadlineD />
           </WrapShimmer>
         )}
         errorState={() => null}
         tryAgain={() => viewModel.reload()}
         dataState={() => (
-          <HeadlineStrip storageKey={`headlineD-${category.name}`} className="headline-d" style={{ height }}>
+          <HeadlineStrip storageKey={`headlineD-${category.name}`} className="headline-d">
             {(viewModel.data ?? []).map((item, index) => (
-              <HeadlineDCard key={`${item.id ?? 'item'}-${index}`} item={item} index={index} size={cardSize} onTap={() => open(item)} />
+              <HeadlineDCard key={`${item.id ?? 'item'}-${index}`} item={item} index={index} onTap={() => open(item)} />
             ))}
           </HeadlineStrip>
         )}

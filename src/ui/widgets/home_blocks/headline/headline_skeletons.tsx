@@ -5,20 +5,20 @@ const ground: CSSProperties = { backgroundColor: '#989898' };
 const shape: CSSProperties = { backgroundColor: '#606060' };
 
 /** The A strip while it loads: a strip of the A ratio with two rounded boxes. */
-export function SkeletonHeadlineA({ width, aspectRatio }: { readonly width: number; readonly aspectRatio: number }) {
+export function SkeletonHeadlineA({ aspectRatio }: { readonly aspectRatio: number }) {
   return (
-    <div className="skeleton-headline-a" aria-hidden="true" style={{ ...ground, height: width / aspectRatio }}>
+    <div className="skeleton-headline-a" aria-hidden="true" style={{ ...ground, height: `calc(100cqw / ${aspectRatio})` }}>
       {[0, 1].map((i) => (
-        <div key={i} style={{ ...shape, width: width * 0.6, borderRadius: 16 }} />
+        <div key={i} style={{ ...shape, width: '60cqw', borderRadius: 16, flex: 'none' }} />
       ))}
     </div>
   );
 }
 
 /** The C carousel while it loads: a square with title and spot bars and four position dots. */
-export function SkeletonHeadlineCLayout({ width }: { readonly width: number }) {
+export function SkeletonHeadlineCLayout() {
   return (
-    <div className="skeleton-headline-c" aria-hidden="true" style={{ ...ground, width, height: width }}>
+    <div className="skeleton-headline-c" aria-hidden="true" style={ground}>
       <div className="skeleton-headline-c-texts">
         <div style={{ ...shape, height: 28, width: '85%', borderRadius: 4 }} />
         <div style={{ ...shape, height: 28, width: '60%', borderRadius: 4 }} />
@@ -34,15 +34,13 @@ export function SkeletonHeadlineCLayout({ width }: { readonly width: number }) {
 }
 
 /** The D strip while it loads: square cards with three text bars of falling length. */
-export function SkeletonHeadlineD({ width }: { readonly width: number }) {
-  const height = width * 0.8;
-  const card = height - 22;
+export function SkeletonHeadlineD() {
   return (
-    <div className="skeleton-headline-d" aria-hidden="true" style={{ height }}>
+    <div className="skeleton-headline-d" aria-hidden="true">
       {[0, 1].map((i) => (
-        <div key={i} className="skeleton-headline-d-card" style={{ ...ground, width: card, height: card }}>
-          {[0.8, 0.5, 0.2].map((share) => (
-            <div key={share} style={{ ...shape, height: 12, width: card * share, borderRadius: 4 }} />
+        <div key={i} className="skeleton-headline-d-card" style={ground}>
+          {[80, 50, 20].map((share) => (
+            <div key={share} style={{ ...shape, height: 12, width: `${share}%`, borderRadius: 4 }} />
           ))}
         </div>
       ))}

@@ -1,4 +1,4 @@
-import { useAppLocalizations, useLocalMediaQuery } from '../../../../commons/extensions/context_extension';
+import { useAppLocalizations } from '../../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../../commons/extensions/language_code';
 import { WrapShimmer } from '../../../../commons/extensions/wrap_shimmer';
 import { HtmlText } from '../../../../commons/theme/converter_text_to_html_text';
@@ -21,23 +21,19 @@ import './headline_blocks.css';
 const titleStyle = { fontFamily: 'Inter', fontSize: 20, fontWeight: 700, color: '#FFFFFF' } as const;
 const dividerTitleStyle = { fontFamily: 'Inter', fontSize: 14, fontWeight: 600, color: '#FFFFFF' } as const;
 
-// The row's inset above its cards; none below.
-const rowTop = 16;
-
 interface HeadlineVideoCardProps {
   readonly item: HeadlineDataModel;
   readonly index: number;
-  readonly height: number;
   readonly onTap: () => void;
 }
 
 /** One video card: its still, the video badge and, over its foot, its category line and title. */
-function HeadlineVideoCard({ item, index, height, onTap }: HeadlineVideoCardProps) {
+function HeadlineVideoCard({ item, index, onTap }: HeadlineVideoCardProps) {
   const hidden = item.isTitleSpotHidden;
   const image = item.getImageVideoFeed();
   const mainCategory = item.mainCategory?.name ?? '';
   return (
-    <div className="headline-video-card" data-headline-item={index} style={{ height, width: height * image.prepareNewsFeedRatio() }} {...linkProps(onTap)}>
+    <div className="headline-video-card" data-headline-item={index} style={{ aspectRatio: String(image.prepareNewsFeedRatio()) }} {...linkProps(onTap)}>
       <ImageLoading
         path={image.path}
         resizeSize={ResizeSize.x600}
@@ -72,8 +68,6 @@ export function HeadlineVideoBlock({ category }: HeadlineVideoProps) {
   const viewModel = useViewModel(() => new HeadlineVideoViewModel(category), { initialiseOnce: true });
   const texts = useAppLocalizations();
   const languageCode = useLanguageCode();
-  const { width } = useLocalMediaQuery();
-  const rowHeight = (width / 16) * 9 - 32;
   return (
     <div className="headline-block" data-headline-block="video">
       <StateHandleWidget
@@ -88,13 +82,12 @@ export function HeadlineVideoBlock({ category }: HeadlineVideoProps) {
         dataState={() => (
           <div className="headline-video">
             <CategoryLineDivider title={texts.videoBig} titleStyle={dividerTitleStyle} backgroundColor="#000000" lineColor={0xff606060} topInset={0} lineRadius={1} />
-            <HeadlineStrip storageKey={`headlineVideo-${category.name}`} className="headline-video-row" style={{ height: rowHeight }}>
+            <HeadlineStrip storageKey={`headlineVideo-${category.name}`} className="headline-video-row">
               {(viewModel.data ?? []).map((item, index) => (
                 <HeadlineVideoCard
                   key={`${item.id ?? 'item'}-${index}`}
                   item={item}
                   index={index}
-                  height={rowHeight - rowTop}
                   onTap={() => openHeadline(item, languageCode, { category })}
                 />
               ))}
