@@ -239,6 +239,28 @@ describe('headline blocks on the Turkish today page', () => {
     await screenshot(page, 'headline_blocks_5_back_at_page');
   });
 
+  step('a re-tap of the home tab at the top sends the C carousel back to its first page; the D strip stays', async () => {
+    const { page } = visit;
+    await toTop(page);
+    const strip = block(page, 'd').locator('.headline-strip');
+    await waitUntilStill(page, strip);
+    const { y } = await centreOf(page, strip);
+    await swipe(page, { x: 380, y }, { x: 80, y });
+    await waitUntilStill(page, item(page, 'd', 1));
+    const kept = await strip.evaluate((element) => element.scrollLeft);
+    expect(kept).toBeGreaterThan(0);
+
+    // At the very top of the first category, a re-tap within a minute of the last refresh
+    // renews the carousels' key (one later than that refreshes the page, which starts them anew too).
+    await page.locator('nav.main-bottom-bar').getByRole('tab', { name: 'Ana Sayfa', exact: true }).click();
+    await dotsSay(page, 'page 1 of 6');
+    await waitUntilStill(page, item(page, 'c', 0));
+    expect((await item(page, 'c', 0).boundingBox())?.x).toBe(0);
+    await waitUntilStill(page, strip);
+    expect(await strip.evaluate((element) => element.scrollLeft)).toBe(kept);
+    await screenshot(page, 'headline_blocks_6_retap');
+  });
+
   step('a feed card’s menu copies the item’s link and says so', async () => {
     const { page } = visit;
     const card = await revealFeedCard(page);
@@ -246,12 +268,12 @@ describe('headline blocks on the Turkish today page', () => {
     const copy = page.getByRole('button', { name: 'Bağlantıyı kopyala', exact: true });
     // The sheet slides up: a tap waits until its button stands still.
     await waitUntilStill(page, copy);
-    await screenshot(page, 'headline_blocks_6_share_sheet');
+    await screenshot(page, 'headline_blocks_7_share_sheet');
     await copy.tap();
     await page.getByText('Bağlantı kopyalandı', { exact: true }).waitFor({ state: 'visible' });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.startsWith(`${webBase}/`)).toBe(true);
-    await screenshot(page, 'headline_blocks_7_link_copied');
+    await screenshot(page, 'headline_blocks_8_link_copied');
   });
 });
 
