@@ -287,6 +287,15 @@ describe('the C carousel', () => {
     expect(storage.readPageStoreKey('Home_Bugün-key-3')).toBe(4);
   });
 
+  it('opens a page kept beyond a list that came back shorter at its last page', async () => {
+    answers.list(news(1), news(2), news(3));
+    const storage = new PageStorage();
+    storage.writePageStoreKey('Home_Bugün-key-3', 5);
+    const { container } = show(views.c(), storage);
+    await screen.findByRole('img', { name: 'page 3 of 3' });
+    expect(swiperOf(container).activeIndex).toBe(2);
+  });
+
   it('fetches ahead the square pictures of the pages after the one on screen, but not a video’s', () => {
     const item = (n: number) => readHeadlineDataModel(headlineDataJson({ id: n, coverImage: coverImageJson({ crops: [cropJson('square', { path: `/p/${n}.png` })] }) }));
     // Without a square crop the page shows its cover, which names itself a video here.

@@ -62,11 +62,16 @@ function HeadlineCPages({ viewModel, items, carouselKey }: HeadlineCPagesProps) 
   const swiper = useRef<SwiperClass | null>(null);
   const category = viewModel.category;
 
+  // A kept page beyond a list that came back shorter (a refresh under the same key) is its last page.
+  useEffect(() => {
+    if (viewModel.currentIndex.value !== initialSlide) viewModel.setIndex(initialSlide);
+  }, [viewModel, initialSlide]);
+
   // The dots may go back to the first page without a swipe (a re-tap of the home tab): the pages follow.
   useEffect(() => {
     const carousel = swiper.current;
-    if (carousel && !carousel.destroyed && carousel.activeIndex !== index) carousel.slideTo(index);
-  }, [index]);
+    if (carousel && !carousel.destroyed && index < items.length && carousel.activeIndex !== index) carousel.slideTo(index);
+  }, [index, items.length]);
 
   useEffect(() => {
     for (const address of headlineCPreloads(items, index)) {
