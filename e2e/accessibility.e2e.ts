@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { checkAccessibility } from './support/accessibility';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
+import { waitForFeedCardOnScreen } from './support/feed_cards';
 import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -36,15 +37,12 @@ async function expectAccessible(): Promise<void> {
   expect(minor).toEqual([]);
 }
 
-/** Waits until a feed card lies on the screen with its picture loaded. */
+/**
+ * Waits until a feed card lies on the screen with its picture loaded. The headline blocks fill the
+ * first screen of the today page: the list is scrolled down to its first card.
+ */
 async function waitForCardOnScreen(): Promise<void> {
-  await page.waitForFunction((selector) => {
-    return [...document.querySelectorAll<HTMLElement>(selector)].some((card) => {
-      const box = card.getBoundingClientRect();
-      const image = card.querySelector('img');
-      return box.width > 0 && box.left >= -1 && box.right <= innerWidth + 1 && box.top < innerHeight && image?.complete === true && image.naturalWidth > 0;
-    });
-  }, feedCardSelector);
+  await waitForFeedCardOnScreen(page);
 }
 
 // Landmarks a screen reader lists for the root screen: the app bar, the page and the bottom bar.

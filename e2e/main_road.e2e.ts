@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, vi } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { clearRequestLog } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
+import { waitForFeedCardOnScreen } from './support/feed_cards';
 import { loggedFeedQueries, type LoggedFeedQuery } from './support/feed_queries';
 import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
@@ -62,16 +63,12 @@ async function cardsOnScreen(): Promise<ShownCards> {
   }, feedCardSelector);
 }
 
-/** Waits until a card is on screen with its image loaded, and returns what is shown. */
+/**
+ * Waits until a card is on screen with its image loaded, and returns what is shown. The headline
+ * blocks fill the first screen of the today page: the list is scrolled down to its first card.
+ */
 async function waitForCardsOnScreen(): Promise<ShownCards> {
-  await page.waitForFunction((selector) => {
-    return [...document.querySelectorAll<HTMLElement>(selector)].some((card) => {
-      const box = card.getBoundingClientRect();
-      const image = card.querySelector('img');
-      const inView = box.width > 0 && box.left >= -1 && box.right <= innerWidth + 1 && box.top < innerHeight && box.bottom > 0;
-      return inView && image !== null && image.complete && image.naturalWidth > 0;
-    });
-  }, feedCardSelector);
+  await waitForFeedCardOnScreen(page);
   return cardsOnScreen();
 }
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { armFault, clearFaults, clearRequestLog } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
+import { waitForFeedCardOnScreen } from './support/feed_cards';
 import { openPhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 
@@ -55,7 +56,8 @@ describe('a start while the remote configuration does not answer', () => {
 
       // The answer that comes after the start is taken in without a fault, and the feed stays.
       expect((await lateAnswer).status()).toBe(200);
-      await expect.poll(() => page.locator(feedCardSelector).first().isVisible()).toBe(true);
+      // The headline blocks have come over the cards meanwhile: the list is scrolled to them.
+      await waitForFeedCardOnScreen(page);
       expect(problems.list()).toEqual([]);
     } finally {
       await context.close();

@@ -4,6 +4,7 @@ import {
   Virtualizer,
   defaultRangeExtractor,
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type Range,
@@ -28,6 +29,17 @@ export function createListVirtualizer(options: ListVirtualizerOptions, onChange:
     ...given,
     rangeExtractor: given.rangeExtractor ?? defaultRangeExtractor,
     scrollToFn: elementScroll,
+    // An entry of a page hidden under another (a detail page over the feed) is laid out at no size:
+    // taken at that size, every entry above the offset would move the list once the page shows again.
+    measureElement: (element, entry, virtualizer) => {
+      const size = measureElement(element, entry, virtualizer);
+      // An empty entry still has its box; one in a page that is not shown has none.
+      if (size === 0 && element.isConnected && element.getClientRects().length === 0) {
+        const known = virtualizer.measurementsCache[virtualizer.indexFromElement(element)];
+        if (known) return known.size;
+      }
+      return size;
+    },
     observeElementRect: (virtualizer, onRect) => {
       // A list laid out at no height (hidden, or in a document that lays nothing out) keeps the
       // last height it had: at 0 the window would hold no entry at all.

@@ -237,6 +237,8 @@ describe('FeedCard', () => {
     snackbars.registerCustomSnackbarConfig(SnackBarType.successWithClose, { position: 'top' });
     showCard({ contentType: 'news', url: '/economy/harbour-101' });
     fireEvent.click(screen.getByRole('button', { name: 'Options' }));
+    // The menu's code comes with its first tap.
+    await waitFor(() => expect(sheets.stack.entries).toHaveLength(1));
     const [sheet] = sheets.stack.entries;
     expect(sheet?.request.request.title).toBe('Options');
     sheets.complete(sheet?.id ?? -1, { confirmed: true });

@@ -10,6 +10,7 @@ import { textStyleCss } from '../../../commons/theme/text_style';
 import { ThemeDataExtention } from '../../../commons/theme/theme_data_extention';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
 import { afterNextPaint } from '../../shared/after_next_paint';
+import { markFirstScreenShown } from '../../shared/first_screen';
 import { feedCardPalette } from './feed_card_colors';
 import type { ImagePriority } from './feed_card_image';
 import { FeedCommentArea } from './feed_comment_area';
@@ -74,7 +75,11 @@ function prefetchDetailsAfterPicture(card: HTMLElement | null): (() => void) | u
     void decoded.then(() => {
       if (cancelled) return;
       cancelWait = afterNextPaint(() => {
-        cancelWait = whenIdle(prefetchForTaps);
+        cancelWait = whenIdle(() => {
+          // The views that wait for the first screen (the headline blocks) may come now.
+          markFirstScreenShown();
+          prefetchForTaps();
+        });
       });
     });
   };

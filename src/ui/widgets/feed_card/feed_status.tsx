@@ -10,7 +10,6 @@ import type { Category } from '../../../data/model/category';
 import { locator } from '../../../platform/locator/locator';
 import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';
 import { AppIcon } from '../app_icon';
-import { copyFeedLink, writeBrowserClipboard } from './copy_feed_link';
 import { argbToCssColor, feedCardPalette, feedGrey } from './feed_card_colors';
 import './feed_card.css';
 
@@ -63,15 +62,20 @@ function CategoryBadge({ mainCategory }: { readonly mainCategory?: Category }) {
 function CopyLinkButton({ url }: { readonly url: string }) {
   const texts = useAppLocalizations();
   const shareContext = useShareLinkContext();
+  // The menu's code comes with its first tap: no card needs it to be shown.
   const open = () => {
-    copyFeedLink(url, {
-      sheets: locator.get(BottomSheetService),
-      texts,
-      shareContext,
-      writeClipboard: writeBrowserClipboard,
-      showSuccess: (message, title, durationMs) =>
-        showCustomSnackBar(message, { title, variant: SnackBarType.successWithClose, duration: durationMs }),
-    }).catch((error: unknown) => log.error('the copy-link menu failed', error));
+    import('./copy_feed_link')
+      .then(({ copyFeedLink, writeBrowserClipboard }) =>
+        copyFeedLink(url, {
+          sheets: locator.get(BottomSheetService),
+          texts,
+          shareContext,
+          writeClipboard: writeBrowserClipboard,
+          showSuccess: (message, title, durationMs) =>
+            showCustomSnackBar(message, { title, variant: SnackBarType.successWithClose, duration: durationMs }),
+        }),
+      )
+      .catch((error: unknown) => log.error('the copy-link menu failed', error));
   };
   return (
     <button type="button" className="feed-status-menu" aria-label={texts.options} onClick={open}>

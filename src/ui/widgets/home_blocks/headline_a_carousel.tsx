@@ -1,4 +1,5 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineACarouselProps {
   readonly category: TabCategory;
@@ -8,7 +9,5 @@ export interface HeadlineACarouselProps {
   readonly aspectRatio: number;
 }
 
-/** The A headline strip of the today page. Its content comes with its own feature; until then the block takes no room. */
-export function HeadlineACarousel(_props: HeadlineACarouselProps) {
-  return null;
-}
+/** The A headline strip of the today page; its code comes once the first screen is complete. */
+export const HeadlineACarousel = lazyHeadlineBlock<HeadlineACarouselProps>((views) => views.HeadlineABlock);

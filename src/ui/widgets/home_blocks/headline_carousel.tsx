@@ -1,4 +1,5 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineCarouselProps {
   readonly category: TabCategory;
@@ -6,7 +7,5 @@ export interface HeadlineCarouselProps {
   readonly carouselKey: string;
 }
 
-/** The C headline carousel of a home page. Its content comes with its own feature; until then the block takes no room. */
-export function HeadlineCarousel(_props: HeadlineCarouselProps) {
-  return null;
-}
+/** The C headline carousel of a home page; its code comes once the first screen is complete. */
+export const HeadlineCarousel = lazyHeadlineBlock<HeadlineCarouselProps>((views) => views.HeadlineCBlock);

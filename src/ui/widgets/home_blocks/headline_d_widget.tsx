@@ -1,10 +1,9 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineDWidgetProps {
   readonly category: TabCategory;
 }
 
-/** The D headline strip of the today page. Its content comes with its own feature; until then the block takes no room. */
-export function HeadlineDWidget(_props: HeadlineDWidgetProps) {
-  return null;
-}
+/** The D headline strip of the today page; its code comes once the first screen is complete. */
+export const HeadlineDWidget = lazyHeadlineBlock<HeadlineDWidgetProps>((views) => views.HeadlineDBlock);

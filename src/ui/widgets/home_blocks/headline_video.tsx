@@ -1,10 +1,9 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
 
 export interface HeadlineVideoProps {
   readonly category: TabCategory;
 }
 
-/** The video block of the today page. Its content comes with its own feature; until then the block takes no room. */
-export function HeadlineVideo(_props: HeadlineVideoProps) {
-  return null;
-}
+/** The video block of the today page; its code comes once the first screen is complete. */
+export const HeadlineVideo = lazyHeadlineBlock<HeadlineVideoProps>((views) => views.HeadlineVideoBlock);

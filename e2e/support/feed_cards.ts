@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/** Cards carry data-testid="feed-card"; the class name stands in for a card built before that. */
+const feedCardSelector = '[data-testid="feed-card"], [class~="feed-card"]';
+
+/** The list of the category on screen. */
+const shownList = '.category-pager-page[aria-hidden="false"] .smart-refresher';
+
+/**
+ * Waits until a feed card of the category on screen lies on the screen with its picture loaded,
+ * scrolling the list down to its first card meanwhile: the headline blocks above the cards fill
+ * the first screen of some pages (today's), and the list builds only the entries near the screen.
+ * The list is moved at most once a frame, and not at all once a card is on screen.
+ */
+export async function waitForFeedCardOnScreen(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    ({ cards, list }) => {
+      const onScreen = (card: HTMLElement) => {
+        const box = card.getBoundingClientRect();
+        return box.width > 0 && box.left >= -1 && box.right <= innerWidth + 1 && box.top < innerHeight && box.bottom > 0;
+      };
+      const shown = [...document.querySelectorAll<HTMLElement>(cards)].some((card) => {
+        const image = card.querySelector('img');
+        return onScreen(card) && image !== null && image.complete && image.naturalWidth > 0;
+      });
+      if (shown) return true;
+      const scroller = document.querySelector<HTMLElement>(list);
+      if (scroller === null) return false;
+      const first = scroller.querySelector<HTMLElement>(cards);
+      if (first === null) scroller.scrollBy(0, scroller.clientHeight / 2);
+      else if (!onScreen(first)) first.scrollIntoView({ block: 'start' });
+      return false;
+    },
+    { cards: feedCardSelector, list: shownList },
+    { polling: 'raf', timeout },
+  );
+}
