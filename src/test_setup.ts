@@ -1,10 +1,10 @@
 import { afterEach, vi } from 'vitest';
 import { supportedLanguageCodes } from './constants/supported_languages';
-import { loadLanguageResources } from './gen_l10n/language_resource_loader';
+import { editionLanguages } from './data/model/categories/tab_category_for_language';
 import { removeIdleTime } from './ui/shared/testing/test_dom';
 
 // The app loads a language before it shows it; tests build screens in any of the five at once.
-await Promise.all(supportedLanguageCodes.map((code) => loadLanguageResources(code)));
+await Promise.all(supportedLanguageCodes.map((code) => editionLanguages.load(code)));
 
 // Fake timers end with the test that turned them on; left on, the next test's waits never end.
 afterEach(() => {

@@ -7,7 +7,7 @@ import { QueryResultExt, type QueryResult } from '../data/repository/query_resul
 import { PreferenceKeys, SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import type { Locator } from '../platform/locator/locator';
 import { feedCardPicture } from '../ui/widgets/feed_card/feed_card_picture';
-import { tabCategoryForLanguage } from '../data/model/categories/tab_category_for_language';
+import { loadTabCategory, tabCategoryForLanguage } from '../data/model/categories/tab_category_for_language';
 import { getLogger } from '../platform/logging/logger';
 import { savedLanguageCode } from '../data/repository/saved_language';
 
@@ -47,27 +47,34 @@ export function firstCardPictureAddress(result: QueryResult): string | undefined
 /**
  * Sends the query of the home feed's opening page while start-up still waits for the cloud
  * services, so that the answer is on its way before the first frame; the page takes it when it
- * asks the same query. When it arrives, the first card's picture is fetched too, so the first card
- * can show it as soon as it is drawn. Nothing is sent when the start opens onboarding; when the
- * prefetch fails, the page asks again itself and shows its own error.
+ * asks the same query. The query is sent as soon as the edition's category table has arrived: the
+ * start-up has asked for it with the texts, just before. When the answer arrives, the first card's
+ * picture is fetched too, so the first card can show it as soon as it is drawn. Nothing is sent
+ * when the start opens onboarding; when the prefetch fails, the page asks again itself and shows
+ * its own error.
  */
-export function prefetchFirstFeed(services: Locator, preload: PicturePreloader = preloadPicture): Promise<void> {
+export async function prefetchFirstFeed(services: Locator, preload: PicturePreloader = preloadPicture): Promise<void> {
   const preferences = services.get(SharedPreferencesService);
   const language = savedLanguageCode(preferences);
-  if (preferences.getBool(PreferenceKeys.seenOnboarding) !== true || language === undefined) return Promise.resolve();
+  if (preferences.getBool(PreferenceKeys.seenOnboarding) !== true || language === undefined) return;
+  let answer: Promise<QueryResult | undefined>;
   try {
+    const client = services.get(FactorGraphqlClient).getGraphqlClientForLocale({ languageCode: language });
+    await loadTabCategory(language);
     const table = tabCategoryForLanguage(language);
     // A fresh root screen opens the home tab at its first category.
     const category = table.homeCategoryList[0];
-    if (!category) return Promise.resolve();
-    const variables = homeFeedVariables(category, table, 1);
-    const client = services.get(FactorGraphqlClient).getGraphqlClientForLocale({ languageCode: language });
-    return client.prefetch(feedDocument, { ...variables }).then((result) => {
-      const address = result && !result.exception ? firstCardPictureAddress(result) : undefined;
-      if (address !== undefined) preload(address);
-    }).catch((error: unknown) => logger.error('the first card picture was not fetched ahead', error));
+    if (!category) return;
+    answer = client.prefetch(feedDocument, { ...homeFeedVariables(category, table, 1) });
   } catch (error) {
     logger.error('prefetching the first feed page failed', error);
-    return Promise.resolve();
+    return;
+  }
+  try {
+    const result = await answer;
+    const address = result && !result.exception ? firstCardPictureAddress(result) : undefined;
+    if (address !== undefined) preload(address);
+  } catch (error) {
+    logger.error('the first card picture was not fetched ahead', error);
   }
 }

@@ -1,6 +1,6 @@
 import { Env } from '../data/repository/env';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
-import { languageResources } from '../gen_l10n/language_resource_loader';
+import { editionLanguages } from '../data/model/categories/tab_category_for_language';
 import { locator } from '../platform/locator/locator';
 import { getLogger } from '../platform/logging/logger';
 import { browserPreferredLanguages, savedLanguageCode, startLanguageCode } from '../data/repository/saved_language';
@@ -11,7 +11,7 @@ const logger = getLogger('initializeServices');
 
 /** What the set-up reaches besides the locator; tests hand in fakes. */
 export interface InitializeServicesOptions {
-  /** Loads the texts of a language; the app's loader when absent. */
+  /** Loads the texts and category table of a language; the app's loaders when absent. */
   readonly languages?: { load(code: string): Promise<void> };
   /** The device's preferred languages, most preferred first; the browser's when absent. */
   readonly devicePreferredLanguages?: () => readonly string[];
@@ -21,11 +21,12 @@ let loadStartLanguage: (() => Promise<void>) | undefined;
 
 /**
  * Throws away every service, registers fresh lazy ones and loads the settings store. Runs at start,
- * on an edition switch and on an environment switch. It also starts loading the texts of the
- * language the app will show, without waiting for them: `languageResourcesReady` does.
+ * on an edition switch and on an environment switch. It also starts loading the texts and the
+ * category table of the language the app will show, without waiting for them:
+ * `languageResourcesReady` does.
  */
 export async function initializeServices(options: InitializeServicesOptions = {}): Promise<void> {
-  const languages = options.languages ?? languageResources;
+  const languages = options.languages ?? editionLanguages;
   await locator.reset();
   setupLocator();
   const preferences = locator.get(SharedPreferencesService);

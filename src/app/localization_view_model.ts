@@ -1,7 +1,7 @@
 import { isSupportedLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from '../constants/supported_languages';
 import { PreferenceKeys, SharedPreferencesService } from '../data/repository/shared_preferences_service';
 import { canonicalLanguageCode } from '../gen_l10n/app_localizations';
-import { languageResources } from '../gen_l10n/language_resource_loader';
+import { editionLanguages } from '../data/model/categories/tab_category_for_language';
 import { locator } from '../platform/locator/locator';
 import { NavigationService } from '../platform/navigation/navigation_service';
 import { ChangeListeners } from '../platform/view_model/change_listeners';
@@ -73,7 +73,7 @@ export class LocalizationViewModel {
   private readonly languages: LanguageAvailability;
 
   constructor(private readonly deps: LocalizationDependencies = appDependencies()) {
-    this.languages = deps.languages ?? languageResources;
+    this.languages = deps.languages ?? editionLanguages;
   }
 
   /** The process-wide holder the app shell provides. */

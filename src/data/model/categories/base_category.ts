@@ -70,76 +70,47 @@ export interface BaseCategoryFields {
  * all of them; a new table starts with every flag cleared.
  */
 export abstract class BaseCategory {
-  readonly categoryVideo: string;
-  readonly categoryPhoto: string;
-  readonly categoryNews: string;
-  readonly categoryColumn: string;
-  readonly categoryCartoon: string;
-  readonly categoryInfographic: string;
+  // Each field is the one of the same name in BaseCategoryFields (the labels' at the top level),
+  // copied over by the constructor: declared only, so that no default comes before the copy.
+  declare readonly categoryVideo: string;
+  declare readonly categoryPhoto: string;
+  declare readonly categoryNews: string;
+  declare readonly categoryColumn: string;
+  declare readonly categoryCartoon: string;
+  declare readonly categoryInfographic: string;
 
-  readonly today: TabCategory;
-  readonly news: TabCategory;
-  readonly world: TabCategory;
-  readonly economy: TabCategory;
-  readonly sports: TabCategory;
-  readonly technology: TabCategory;
-  readonly life: TabCategory;
+  declare readonly today: TabCategory;
+  declare readonly news: TabCategory;
+  declare readonly world: TabCategory;
+  declare readonly economy: TabCategory;
+  declare readonly sports: TabCategory;
+  declare readonly technology: TabCategory;
+  declare readonly life: TabCategory;
 
-  readonly opinion?: TabCategory;
-  readonly entertainment?: TabCategory;
-  readonly programs?: TabCategory;
-  readonly ramadan?: TabCategory;
-  readonly latestColumns: TabCategory;
-  readonly allColumns: TabCategory;
-  readonly authorAllColumns?: TabCategory;
-  readonly categoriesTab: TabCategory;
-  readonly authorsTab: TabCategory;
-  readonly aboutTab: TabCategory;
+  declare readonly opinion?: TabCategory;
+  declare readonly entertainment?: TabCategory;
+  declare readonly programs?: TabCategory;
+  declare readonly ramadan?: TabCategory;
+  declare readonly latestColumns: TabCategory;
+  declare readonly allColumns: TabCategory;
+  declare readonly authorAllColumns?: TabCategory;
+  declare readonly categoriesTab: TabCategory;
+  declare readonly authorsTab: TabCategory;
+  declare readonly aboutTab: TabCategory;
 
-  readonly homeCategoryList: readonly TabCategory[];
-  readonly videoCategoryList: readonly TabCategory[];
-  readonly photoCategoryList: readonly TabCategory[];
-  readonly infographicCategoryList: readonly TabCategory[];
-  readonly subscriptionCategoryList: readonly TabCategory[];
-  readonly authorCategoryList: readonly TabCategory[];
-  readonly subscriptionsCategoryList: readonly TabCategory[];
-  readonly authorDetailCategoryList: readonly TabCategory[];
+  declare readonly homeCategoryList: readonly TabCategory[];
+  declare readonly videoCategoryList: readonly TabCategory[];
+  declare readonly photoCategoryList: readonly TabCategory[];
+  declare readonly infographicCategoryList: readonly TabCategory[];
+  declare readonly subscriptionCategoryList: readonly TabCategory[];
+  declare readonly authorCategoryList: readonly TabCategory[];
+  declare readonly subscriptionsCategoryList: readonly TabCategory[];
+  declare readonly authorDetailCategoryList: readonly TabCategory[];
 
-  private readonly languageNames: Readonly<Record<EditionLanguageCode, string>>;
+  declare private readonly languageNames: Readonly<Record<EditionLanguageCode, string>>;
 
-  protected constructor(fields: BaseCategoryFields) {
-    this.categoryVideo = fields.labels.categoryVideo;
-    this.categoryPhoto = fields.labels.categoryPhoto;
-    this.categoryNews = fields.labels.categoryNews;
-    this.categoryColumn = fields.labels.categoryColumn;
-    this.categoryCartoon = fields.labels.categoryCartoon;
-    this.categoryInfographic = fields.labels.categoryInfographic;
-    this.today = fields.today;
-    this.news = fields.news;
-    this.world = fields.world;
-    this.economy = fields.economy;
-    this.sports = fields.sports;
-    this.technology = fields.technology;
-    this.life = fields.life;
-    this.opinion = fields.opinion;
-    this.entertainment = fields.entertainment;
-    this.programs = fields.programs;
-    this.ramadan = fields.ramadan;
-    this.latestColumns = fields.latestColumns;
-    this.allColumns = fields.allColumns;
-    this.authorAllColumns = fields.authorAllColumns;
-    this.categoriesTab = fields.categoriesTab;
-    this.authorsTab = fields.authorsTab;
-    this.aboutTab = fields.aboutTab;
-    this.homeCategoryList = fields.homeCategoryList;
-    this.videoCategoryList = fields.videoCategoryList;
-    this.photoCategoryList = fields.photoCategoryList;
-    this.infographicCategoryList = fields.infographicCategoryList;
-    this.subscriptionCategoryList = fields.subscriptionCategoryList;
-    this.authorCategoryList = fields.authorCategoryList;
-    this.subscriptionsCategoryList = fields.subscriptionsCategoryList;
-    this.authorDetailCategoryList = fields.authorDetailCategoryList;
-    this.languageNames = fields.languageNames;
+  protected constructor({ labels, ...fields }: BaseCategoryFields) {
+    Object.assign(this, labels, fields);
   }
 
   /** The today category: no category filter, and the only one with the A, D and video blocks. */

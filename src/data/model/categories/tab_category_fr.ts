@@ -1,5 +1,5 @@
 import { BaseCategory, categoryColors, listCategory, namedCategory, tabEntry, todayCategory } from './base_category';
-import { englishIds, englishListIds } from './tab_category_en';
+import { englishIds, englishListIds } from './english_category_ids';
 
 /** The French edition. Its content comes under the English edition's category and headline ids. */
 export class TabCategoryFr extends BaseCategory {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BaseCategory } from './base_category';
 import type { TabCategory } from './tab_category';
 import { TabCategoryAr } from './tab_category_ar';
@@ -247,5 +247,39 @@ describe('category tables', () => {
     }
     expect(new TabCategoryTr().opinion?.color).toBe(0xff666666);
     expect(new TabCategoryRu().ramadan?.color).toBe(0xff000000);
+  });
+});
+
+describe('loading the tables', () => {
+  // A fresh module graph: nothing loaded, as at the start of a run.
+  async function freshModules() {
+    vi.resetModules();
+    const [tables, texts] = await Promise.all([import('./tab_category_for_language'), import('../../../gen_l10n/language_resource_loader')]);
+    return { ...tables, ...texts };
+  }
+
+  it('has no table of an edition before its load, and builds new ones of it after', async () => {
+    const { tabCategoryForLanguage, loadTabCategory } = await freshModules();
+    expect(() => tabCategoryForLanguage('fr')).toThrow('tabCategoryForLanguage: the category table of "fr" is not loaded yet');
+    const loading = loadTabCategory('fr-CA');
+    expect(loadTabCategory('fr')).toBe(loading);
+    await loading;
+    const table = tabCategoryForLanguage('fr');
+    expect(table.homeCategoryList[0]?.name).toBe("Aujourd'hui");
+    expect(tabCategoryForLanguage('fr')).not.toBe(table);
+    // A language without an edition takes the English table, which is a load of its own.
+    expect(() => tabCategoryForLanguage('de')).toThrow('the category table of "en"');
+    await loadTabCategory('de');
+    expect(tabCategoryForLanguage('de').news.name).toBe('News');
+  });
+
+  it('loads an edition language with its texts and its table together, and refuses a language without an edition', async () => {
+    const { editionLanguages, tabCategoryForLanguage, languageResources } = await freshModules();
+    expect(editionLanguages.isLoaded('ru')).toBe(false);
+    await editionLanguages.load('ru');
+    expect(editionLanguages.isLoaded('ru')).toBe(true);
+    expect(languageResources.isLoaded('ru')).toBe(true);
+    expect(tabCategoryForLanguage('ru').today.name).toBe('Сегодня');
+    await expect(editionLanguages.load('de')).rejects.toThrow(RangeError);
   });
 });
