@@ -42,6 +42,9 @@ export abstract class BaseDetailViewModel<T> extends FutureViewModel<readonly T[
 
   constructor(readonly languageCode: string) {
     super();
+    // Busy from the start: the load starts once the screen is mounted, and until then the screen
+    // shows its skeleton, not the panel of a load that gave nothing.
+    this.setBusy(true);
   }
 
   /** The position of the item on screen within the loaded list; tells its listeners of each change. */
