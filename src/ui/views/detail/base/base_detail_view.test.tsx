@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { of, type Observable } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookmarkSource, type ReaderBookmark } from '../../../../app/core/reactions/bookmark_source';
 import { AppPlatform } from '../../../../app/app_platform';
 import { setupSnackBarUi } from '../../../../app/core/ui/setup_snack_bar_ui';
@@ -105,10 +105,25 @@ const heights = (container: HTMLElement) => [bar(container)?.dataset.toolbarHeig
 const dots = (container: HTMLElement) => container.querySelector('[data-detail-dots]');
 const swiperOf = (container: HTMLElement) => (container.querySelector('.swiper') as HTMLElement & { swiper: SwiperClass }).swiper;
 
+// jsdom lays nothing out; the carousel gets a phone's width, so that Swiper takes in the slides
+// added after the first paint as it does in a browser.
+const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
+
 beforeAll(() => {
   setupIonicReact({ mode: 'md', animated: false });
   setLogSinks([]);
   removeIdleTime(window);
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('swiper') ? 412 : 0;
+    },
+  });
+});
+
+afterAll(() => {
+  if (clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
+  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
 });
 
 beforeEach(async () => {
@@ -142,6 +157,19 @@ describe('BaseDetailView states', () => {
     expect(dots(container)).toBeNull();
   });
 
+  it('shows the skeleton, not the error panel, before its load has started', async () => {
+    const viewModel = new FakeDetailViewModel([async () => items(3)]);
+    // Shown without the view-model builder, so nothing starts the load.
+    const { container } = render(
+      <InApp localization={await localizationFor('en')}>
+        <BaseDetailView kind="news" viewModel={viewModel} itemBuilder={() => null} languageCode="en" appbarOptions={appbar} onShare={() => undefined} showMainCategory />
+      </InApp>,
+    );
+    expect(container.querySelector('[data-detail-loading]')).not.toBeNull();
+    expect(container.querySelector('[data-state-type="error"]')).toBeNull();
+    expect(viewModel.loads).toBe(0);
+  });
+
   it('shows the empty list dark and without a try-again button', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => []]));
     expect(container.querySelector('[data-state-type="empty"]')?.getAttribute('style')).toContain('background-color: rgb(0, 0, 0)');
@@ -156,7 +184,7 @@ describe('BaseDetailView states', () => {
     const { container } = await show(viewModel);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(viewModel.loads).toBe(2);
-    expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(3);
+    await waitFor(() => expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(3));
     expect(heights(container)).toEqual(['36', '22']);
   });
 
@@ -184,11 +212,16 @@ describe('BaseDetailView directions', () => {
 });
 
 describe('BaseDetailView carousel and bar', () => {
-  it('builds the page on screen first, then only the pages next to it', async () => {
+  it('builds the page on screen first, then the pages next to it and the empty slides of the rest', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => items(20)]));
+    const built = () => [...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'));
+    expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(1);
+    expect(built()).toEqual(['0']);
+    // The dots count the whole list from the first frame on.
+    const dotsAtFirst = dots(container)?.innerHTML;
+    await waitFor(() => expect(built()).toEqual(['0', '1']));
     expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(20);
-    expect([...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'))).toEqual(['0']);
-    await waitFor(() => expect(container.querySelectorAll('[data-detail-title]')).toHaveLength(2));
+    expect(dots(container)?.innerHTML).toBe(dotsAtFirst);
   });
 
   it('points the share, comment and index at the item swiped to', async () => {
@@ -219,6 +252,7 @@ describe('BaseDetailView carousel and bar', () => {
     locator.registerLazySingleton(BookmarkSource, () => bookmarks);
     platform.identity.signInAs('u1', 'token');
     const { container } = await show(new FakeDetailViewModel([async () => items(3)]));
+    await waitFor(() => expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(3));
     vi.useFakeTimers();
     const bookmark = () => screen.getByRole('button', { name: 'Save' });
     expect(bookmark().getAttribute('aria-pressed')).toBe('false');

@@ -20,10 +20,18 @@ export function isPageBuilt(page: number, index: number, withNeighbours = true):
 }
 
 /**
+ * How many slides the carousel holds: before the first paint only those up to the page on screen,
+ * since Swiper measures every slide it starts with, a style pass apiece; all of them after.
+ */
+export function slidesShown(count: number, index: number, withNeighbours: boolean): number {
+  return withNeighbours ? count : Math.min(count, index + 1);
+}
+
+/**
  * One item per view, full width and height, snapping, without wrapping round. Only the page on
  * screen and its neighbours are built: a list of twenty article bodies would otherwise mount
- * twenty renderers before the first one shows. The neighbours come once the first page has been
- * painted, so the reader's item shows without waiting for the two beside it.
+ * twenty renderers before the first one shows. The neighbours, and the empty slides of the rest,
+ * come once the first page has been painted, so the reader's item shows without waiting for them.
  */
 export function DetailCarousel({ count, index, itemBuilder, onPageChange }: DetailCarouselProps) {
   const [withNeighbours, setWithNeighbours] = useState(false);
@@ -36,7 +44,7 @@ export function DetailCarousel({ count, index, itemBuilder, onPageChange }: Deta
       loop={false}
       onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
     >
-      {Array.from({ length: count }, (_, page) => (
+      {Array.from({ length: slidesShown(count, index, withNeighbours) }, (_, page) => (
         <SwiperSlide key={page} className="detail-page" data-detail-page={page}>
           {isPageBuilt(page, index, withNeighbours) ? itemBuilder(page) : null}
         </SwiperSlide>
