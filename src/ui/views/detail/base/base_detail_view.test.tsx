@@ -44,6 +44,16 @@ class FakeDetailViewModel extends BaseDetailViewModel<Item> {
   }
 }
 
+/** A detail view model whose list is read in steps: its first item at once, the rest when asked. */
+class StepsDetailViewModel extends FakeDetailViewModel {
+  constructor(private readonly list: readonly Item[]) {
+    super([]);
+  }
+  override async futureToRun(): Promise<readonly Item[]> {
+    return this.inSteps({ head: this.list.slice(0, 1), count: this.list.length, readRest: () => this.list.slice(1) });
+  }
+}
+
 /** Records the routes pushed instead of moving. */
 class RecordingNavigation extends NavigationService {
   readonly pushed: string[] = [];
@@ -222,6 +232,15 @@ describe('BaseDetailView carousel and bar', () => {
     await waitFor(() => expect(built()).toEqual(['0', '1']));
     expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(20);
     expect(dots(container)?.innerHTML).toBe(dotsAtFirst);
+  });
+
+  it('counts a list read in steps whole from the first frame, and reads the rest once its first page is painted', async () => {
+    const viewModel = new StepsDetailViewModel(items(3));
+    const { container } = await show(viewModel);
+    expect(viewModel.data).toHaveLength(1);
+    expect(dots(container)?.querySelectorAll('rect')).toHaveLength(3);
+    await waitFor(() => expect(container.querySelector('[data-detail-page="1"] [data-detail-title]')?.textContent).toBe('item 101'));
+    expect(viewModel.data).toHaveLength(3);
   });
 
   it('points the share, comment and index at the item swiped to', async () => {
