@@ -116,7 +116,10 @@ function useScrollKeeper(storageKey: string | undefined) {
     const list = element.current;
     if (list === null || storageKey === undefined) return undefined;
     const key = scrollKey(storageKey);
-    list.scrollTop = storage.readPageStoreKey(key) ?? 0;
+    // A new list stands at the top already; setting the offset anyway would lay the page out
+    // here, in the effect, and again for its first paint.
+    const kept = storage.readPageStoreKey(key) ?? 0;
+    if (kept > 0) list.scrollTop = kept;
     const onScroll = () => storage.writePageStoreKey(key, list.scrollTop);
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);
