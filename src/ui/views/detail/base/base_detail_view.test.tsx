@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { of, type Observable } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookmarkSource, type ReaderBookmark } from '../../../../app/core/reactions/bookmark_source';
 import { AppPlatform } from '../../../../app/app_platform';
 import { setupSnackBarUi } from '../../../../app/core/ui/setup_snack_bar_ui';
@@ -115,25 +115,10 @@ const heights = (container: HTMLElement) => [bar(container)?.dataset.toolbarHeig
 const dots = (container: HTMLElement) => container.querySelector('[data-detail-dots]');
 const swiperOf = (container: HTMLElement) => (container.querySelector('.swiper') as HTMLElement & { swiper: SwiperClass }).swiper;
 
-// jsdom lays nothing out; the carousel gets a phone's width, so that Swiper takes in the slides
-// added after the first paint as it does in a browser.
-const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
-
 beforeAll(() => {
   setupIonicReact({ mode: 'md', animated: false });
   setLogSinks([]);
   removeIdleTime(window);
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('swiper') ? 412 : 0;
-    },
-  });
-});
-
-afterAll(() => {
-  if (clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
-  delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
 });
 
 beforeEach(async () => {
@@ -194,7 +179,7 @@ describe('BaseDetailView states', () => {
     const { container } = await show(viewModel);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(viewModel.loads).toBe(2);
-    await waitFor(() => expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(3));
+    expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(3);
     expect(heights(container)).toEqual(['36', '22']);
   });
 
@@ -222,16 +207,14 @@ describe('BaseDetailView directions', () => {
 });
 
 describe('BaseDetailView carousel and bar', () => {
-  it('builds the page on screen first, then the pages next to it and the empty slides of the rest', async () => {
+  it('builds the page on screen first, then the pages next to it and the carousel around them', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => items(20)]));
     const built = () => [...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'));
-    expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(1);
-    expect(built()).toEqual(['0']);
-    // The dots count the whole list from the first frame on.
-    const dotsAtFirst = dots(container)?.innerHTML;
-    await waitFor(() => expect(built()).toEqual(['0', '1']));
     expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(20);
-    expect(dots(container)?.innerHTML).toBe(dotsAtFirst);
+    expect(built()).toEqual(['0']);
+    expect(container.querySelector('.swiper-initialized')).toBeNull();
+    await waitFor(() => expect(built()).toEqual(['0', '1']));
+    expect(container.querySelector('.swiper-initialized')).not.toBeNull();
   });
 
   it('counts a list read in steps whole from the first frame, and reads the rest once its first page is painted', async () => {
@@ -271,7 +254,7 @@ describe('BaseDetailView carousel and bar', () => {
     locator.registerLazySingleton(BookmarkSource, () => bookmarks);
     platform.identity.signInAs('u1', 'token');
     const { container } = await show(new FakeDetailViewModel([async () => items(3)]));
-    await waitFor(() => expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(3));
+    await waitFor(() => expect(swiperOf(container)).toBeDefined());
     vi.useFakeTimers();
     const bookmark = () => screen.getByRole('button', { name: 'Save' });
     expect(bookmark().getAttribute('aria-pressed')).toBe('false');
