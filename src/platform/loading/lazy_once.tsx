@@ -11,7 +11,7 @@ export function lazyOnce<M, P extends object>(load: LoadOnce<M>, pick: (module: 
   const Lazy = lazy(() => load().then((module) => ({ default: pick(module) })));
   return function LoadedOnce(props: P) {
     // Chosen once per mount: changing from one to the other would mount the page again.
-    const [module] = useState(() => load.loaded());
-    return module === undefined ? createElement(Lazy, props) : createElement(pick(module), props);
+    const [module] = useState(load.loaded);
+    return createElement(module === undefined ? Lazy : pick(module), props);
   };
 }

@@ -12,19 +12,15 @@ export interface LoadOnce<T> {
  */
 export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   let loading: Promise<T> | undefined;
-  let done: { value: T } | undefined;
-  const start = () => {
-    loading ??= load().then(
-      (value) => {
-        done = { value };
-        return value;
-      },
+  let loaded: T | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (value) => (loaded = value),
       (error: unknown) => {
         loading = undefined;
         throw error;
       },
-    );
-    return loading;
-  };
-  return Object.assign(start, { loaded: () => done?.value });
+    ));
+  start.loaded = () => loaded;
+  return start;
 }
