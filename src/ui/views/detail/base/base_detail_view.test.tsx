@@ -217,6 +217,18 @@ describe('BaseDetailView carousel and bar', () => {
     expect(container.querySelector('.swiper-initialized')).not.toBeNull();
   });
 
+  it.each([
+    ['en', 'translateX(-200%)'],
+    ['ar', 'translateX(200%)'],
+  ])('in %s shows the item on screen by itself until the carousel starts there', async (language, shift) => {
+    const viewModel = new FakeDetailViewModel([async () => items(5)]);
+    viewModel.setIndex(2);
+    const { container } = await show(viewModel, language);
+    expect(container.querySelector<HTMLElement>('.swiper-wrapper')?.style.transform).toBe(shift);
+    expect([...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'))).toEqual(['2']);
+    await waitFor(() => expect(swiperOf(container)?.activeIndex).toBe(2));
+  });
+
   it('counts a list read in steps whole from the first frame, and reads the rest once its first page is painted', async () => {
     const viewModel = new StepsDetailViewModel(items(3));
     const { container } = await show(viewModel);

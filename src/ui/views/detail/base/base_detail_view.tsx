@@ -81,7 +81,7 @@ export function BaseDetailView<T>({ kind, viewModel, itemBuilder, languageCode, 
           // The no-network panel retries as well: a reader back online must not have to leave the page.
           noNetworkState={() => <DataStateWidget type={DataStateWidgetType.noNetwork} tryAgain={retry} />}
           emptyState={() => <DataStateWidget type={DataStateWidgetType.empty} isDark hideTryAgain />}
-          dataState={() => <DetailCarousel count={count} index={index} itemBuilder={itemBuilder} onPageChange={(page) => viewModel.setIndex(page)} />}
+          dataState={() => <DetailCarousel count={count} index={index} itemBuilder={itemBuilder} onPageChange={(page) => viewModel.setIndex(page)} rtl={rtl} />}
         />
       </main>
       <DetailBottomBar viewModel={viewModel} index={index} languageCode={languageCode} onShare={onShare} showMainCategory={showMainCategory} />

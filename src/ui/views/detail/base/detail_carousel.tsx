@@ -12,6 +12,8 @@ export interface DetailCarouselProps {
   readonly index: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly onPageChange: (index: number) => void;
+  /** The text runs right to left: the slides follow one another leftwards. */
+  readonly rtl?: boolean;
 }
 
 /** Whether page `page` is built while `index` is on screen; the neighbours only once `withNeighbours`. */
@@ -29,7 +31,7 @@ export function isPageBuilt(page: number, index: number, withNeighbours = true):
  * it starts, which would lay the page out before its first paint and once more after the sizes it
  * sets.
  */
-export function DetailCarousel({ count, index, itemBuilder, onPageChange }: DetailCarouselProps) {
+export function DetailCarousel({ count, index, itemBuilder, onPageChange, rtl = false }: DetailCarouselProps) {
   const [isStarted, setStarted] = useState(false);
   const element = useRef<HTMLDivElement | null>(null);
   const swiper = useRef<Swiper | undefined>(undefined);
@@ -60,7 +62,7 @@ export function DetailCarousel({ count, index, itemBuilder, onPageChange }: Deta
   return (
     <div ref={element} className="swiper detail-carousel">
       {/* Until Swiper places it, the wrapper shows the page on screen by itself. */}
-      <div className="swiper-wrapper" style={isStarted ? undefined : { transform: `translateX(${-100 * index}%)` }}>
+      <div className="swiper-wrapper" style={isStarted ? undefined : { transform: `translateX(${(rtl ? 100 : -100) * index}%)` }}>
         {Array.from({ length: count }, (_, page) => (
           <div key={page} className="swiper-slide detail-page" data-detail-page={page}>
             {isPageBuilt(page, index, isStarted) ? itemBuilder(page) : null}
