@@ -1,8 +1,9 @@
 import type { TabCategory } from '../model/categories/tab_category';
+import type { DetailListInSteps } from '../model/detail/detail_list_in_steps';
 import type { NewsDetail } from '../model/detail/news_detail';
 import { getLogger } from '../../platform/logging/logger';
 import { BaseService } from './base_service';
-import { prefetchNewsDetail, runNewsDetail } from './detail/news_detail_query';
+import { prefetchNewsDetail, runNewsDetailInSteps } from './detail/news_detail_query';
 import type { FactorGraphqlClient } from './factor_graphql_client';
 import { TabCategoryProvider } from './tab_category_provider';
 
@@ -24,9 +25,20 @@ export class NewsDetailRepository extends BaseService {
    * the category's list, where today stands for every category. Failures reach the caller as they are.
    */
   async getNewsDetail(newsId: number, category: TabCategory | undefined, headlineId: string | undefined, languageCode: string): Promise<NewsDetail[]> {
+    const list = await this.getNewsDetailInSteps(newsId, category, headlineId, languageCode);
+    return [...list.head, ...list.readRest()];
+  }
+
+  /** The list `getNewsDetail` gives, its opened item read at once and the others when asked. */
+  async getNewsDetailInSteps(
+    newsId: number,
+    category: TabCategory | undefined,
+    headlineId: string | undefined,
+    languageCode: string,
+  ): Promise<DetailListInSteps<NewsDetail>> {
     this.logger.info(`category= ${category?.id ?? ''}, headlineId= ${headlineId ?? ''},newsId=${newsId}`);
     const client = this.graphqlClient.getGraphqlClientForLocale({ languageCode });
-    return runNewsDetail(client, { newsId, headlineId, categoryId: this.categoryIdOf(category) });
+    return runNewsDetailInSteps(client, { newsId, headlineId, categoryId: this.categoryIdOf(category) });
   }
 
   /**

@@ -100,6 +100,24 @@ describe('NavigationHost', () => {
     expect(logs.filter((record) => record.level === 'error').map((record) => record.message)).toEqual(['no route matches Nowhere/at/all']);
   });
 
+  it('hands a push to the router after the work its caller started along with it', async () => {
+    const navigation = renderHost();
+    await screen.findByRole('heading', { name: 'Main' });
+    const order: string[] = [];
+    const shown = new MutationObserver(() => {
+      if (screen.queryByRole('heading', { name: 'Tag later' }) !== null && !order.includes('page')) order.push('page');
+    });
+    shown.observe(document.body, { childList: true, subtree: true });
+    await act(async () => {
+      void navigation.navigateTo('TagSearchPage/later');
+      // A request for the page's data, started behind a module that is loaded already.
+      void import('./route_pattern').then(() => order.push('request'));
+    });
+    expect(await screen.findByRole('heading', { name: 'Tag later' })).toBeTruthy();
+    shown.disconnect();
+    expect(order).toEqual(['request', 'page']);
+  });
+
   it('opens the initial route when the page is loaded at an address no route matches', async () => {
     window.history.replaceState(null, '', '/Nowhere');
     const navigation = renderHost();

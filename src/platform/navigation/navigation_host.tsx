@@ -79,8 +79,13 @@ function NavigationBridge({ navigation, routes, initialRoute, initialArgs }: Nav
   // have run, and those of a parent run after ours.
   useEffect(() => {
     const current = latest.current;
+    let pendingPush: ReturnType<typeof setTimeout> | undefined;
     const driver: NavigationDriver = {
-      push: (path) => latest.current.router.push(path, 'forward', 'push'),
+      // In a task of its own: what the caller started along with the push (the request for the
+      // new page's data) is on its way before the router renders that page.
+      push: (path) => {
+        pendingPush = setTimeout(() => latest.current.router.push(path, 'forward', 'push'), 0);
+      },
       replace: (path) => latest.current.router.push(path, 'none', 'replace'),
       root: (path) => latest.current.router.navigateRoot(path),
       // Ionic's own back only steps within the stack it knows; the plain history step always
@@ -92,7 +97,10 @@ function NavigationBridge({ navigation, routes, initialRoute, initialArgs }: Nav
     navigation.attach(driver, changeOf(current.location, current.action));
     // The initial route only matters for the first stack of this service.
     void navigation.clearStackAndShow(current.initialRoute, current.initialArgs);
-    return () => navigation.detach(driver);
+    return () => {
+      clearTimeout(pendingPush);
+      navigation.detach(driver);
+    };
   }, [navigation]);
 
   useEffect(() => {

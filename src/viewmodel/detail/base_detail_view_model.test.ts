@@ -17,6 +17,28 @@ class ListViewModel extends BaseDetailViewModel<string> {
   }
 }
 
+/** A list read in steps: the first record at once, the rest (or their failure) when asked. */
+class StepsViewModel extends BaseDetailViewModel<string> {
+  reads = 0;
+  constructor(private readonly list: readonly string[], private readonly restFails = false) {
+    super('fr');
+  }
+  async futureToRun(): Promise<readonly string[]> {
+    return this.inSteps({
+      head: this.list.slice(0, 1),
+      count: this.list.length,
+      readRest: () => {
+        this.reads += 1;
+        if (this.restFails) throw new Error('NewsDetail list[2] > NewsDetail.id: expected a number');
+        return this.list.slice(1);
+      },
+    });
+  }
+  entityOf(eid: string): DetailEntity {
+    return new ListViewModel([]).entityOf(eid);
+  }
+}
+
 function writer(answer: boolean): DetailBookmarkWriter & { calls: string[] } {
   const calls: string[] = [];
   return {
@@ -66,6 +88,26 @@ describe('BaseDetailViewModel', () => {
     vm.setIndex(1);
     expect(vm.getEntityId()).toBeUndefined();
     expect(await vm.addOrRemoveBookmark(true, writer(true))).toBe(false);
+  });
+
+  it('counts a list read in steps whole while only its first item is read, and reads the rest once', async () => {
+    const vm = new StepsViewModel(['a', 'b', 'c']);
+    expect(vm.itemCount).toBe(0);
+    await vm.initialise();
+    expect([vm.data, vm.itemCount]).toEqual([['a'], 3]);
+    vm.completeList();
+    vm.completeList();
+    expect([vm.data, vm.itemCount, vm.reads]).toEqual([['a', 'b', 'c'], 3, 1]);
+  });
+
+  it('fails the load when the rest of its list cannot be read, and starts over on retry', async () => {
+    setLogSinks([]);
+    const vm = new StepsViewModel(['a', 'b', 'c'], true);
+    await vm.initialise();
+    vm.completeList();
+    expect([vm.data, vm.itemCount, (vm.error as Error).message]).toEqual([undefined, 0, 'NewsDetail list[2] > NewsDetail.id: expected a number']);
+    await vm.retry();
+    expect([vm.data, vm.itemCount, vm.hasError]).toEqual([['a'], 3, false]);
   });
 
   it('keeps a failed load as its error, with no list', async () => {

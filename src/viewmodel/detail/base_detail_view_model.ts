@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import type { DetailListInSteps } from '../../data/model/detail/detail_list_in_steps';
 import { getLogger } from '../../platform/logging/logger';
 import { FutureViewModel } from '../../platform/view_model/future_view_model';
 
@@ -39,9 +40,14 @@ export interface DetailBookmarkWriter {
  */
 export abstract class BaseDetailViewModel<T> extends FutureViewModel<readonly T[]> {
   private readonly indexSubject = new BehaviorSubject<number>(0);
+  // The list of the last load while the records after its first are still to be read.
+  private unread: DetailListInSteps<T> | undefined;
 
   constructor(readonly languageCode: string) {
     super();
+    // Busy from the start: the load starts once the screen is mounted, and until then the screen
+    // shows its skeleton, not the panel of a load that gave nothing.
+    this.setBusy(true);
   }
 
   /** The position of the item on screen within the loaded list; tells its listeners of each change. */
@@ -56,6 +62,42 @@ export abstract class BaseDetailViewModel<T> extends FutureViewModel<readonly T[
   setIndex(index: number): void {
     if (index === this.indexSubject.value) return;
     this.indexSubject.next(index);
+  }
+
+  /** How many items the loaded list holds, those not read yet included; 0 before it is loaded. */
+  get itemCount(): number {
+    return this.data === undefined ? 0 : (this.unread?.count ?? this.data.length);
+  }
+
+  /** For a load task whose list is read in steps: keeps the list and gives the records read so far. */
+  protected inSteps(list: DetailListInSteps<T>): readonly T[] {
+    this.unread = list.count > list.head.length ? list : undefined;
+    return list.head;
+  }
+
+  /**
+   * Reads the records a list read in steps has left; the screen asks once its first page is
+   * painted. A record that cannot be read fails the load as a whole, as it would have at once.
+   */
+  completeList(): void {
+    const list = this.unread;
+    if (list === undefined || this.data === undefined) return;
+    this.unread = undefined;
+    try {
+      this.data = [...list.head, ...list.readRest()];
+    } catch (error) {
+      log.error('the rest of the list could not be read', error);
+      this.data = undefined;
+      this.setError(error);
+      this.onError(error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  override initialise(): Promise<void> {
+    this.unread = undefined;
+    return super.initialise();
   }
 
   /** The record on screen, or undefined before the list is loaded. */

@@ -56,6 +56,9 @@ describe('NewsDetailViewModel', () => {
 
     expect(onlyQuery()).toEqual({ query: newsDocument, variables: { filter: { id: first, categoryId: table.sports.id }, page: 1, limit: 20 } });
     expect(viewModel.getCurrentDetailItem()?.id).toBe(first);
+    expect([viewModel.data?.length, viewModel.itemCount]).toEqual([1, 20]);
+    viewModel.completeList();
+    expect(viewModel.data).toHaveLength(20);
     viewModel.setIndex(1);
     expect(viewModel.getCurrentDetailItem()?.id).toBe(viewModel.data?.[1]?.id);
     expect(viewModel.getEntityId()).toBe(viewModel.data?.[1]?.firebaseId ?? '');

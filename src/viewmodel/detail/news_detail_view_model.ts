@@ -12,13 +12,14 @@ export class NewsDetailViewModel extends BaseDetailViewModel<NewsDetail> {
     readonly headlineId: string | undefined,
     languageCode: string,
     // Its own repository: it lives and dies with the screen.
-    private readonly repository: Pick<NewsDetailRepository, 'getNewsDetail'> = new NewsDetailRepository(),
+    private readonly repository: Pick<NewsDetailRepository, 'getNewsDetailInSteps'> = new NewsDetailRepository(),
   ) {
     super(languageCode);
   }
 
-  futureToRun(): Promise<readonly NewsDetail[]> {
-    return this.repository.getNewsDetail(this.id, this.category, this.headlineId, this.languageCode);
+  // The opened item is read at once, the other nineteen once its page is on screen.
+  async futureToRun(): Promise<readonly NewsDetail[]> {
+    return this.inSteps(await this.repository.getNewsDetailInSteps(this.id, this.category, this.headlineId, this.languageCode));
   }
 
   entityOf(record: NewsDetail): NewsEntity {

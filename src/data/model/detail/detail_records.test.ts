@@ -22,7 +22,7 @@ import { CartoonistDetailHeader } from './cartoonist_detail_header';
 import { DetailAppbarOptions } from './detail_appbar_options';
 import { galleryDataFromJsonList } from './gallery_detail';
 import { infographicDataFromJsonList } from './infographic_detail';
-import { newsDetailFromJsonList, readNewsDetail } from './news_detail';
+import { newsDetailFromJsonList, newsDetailListInSteps, readNewsDetail } from './news_detail';
 import { NewsDetailHeader } from './news_detail_header';
 import { QuilFooterCard } from './quil_footer_card';
 import { QuilHeaderCard } from './quil_header_card';
@@ -209,6 +209,27 @@ describe('detail readers', () => {
     const [cartoon] = cartoonDetailFromJsonList([cartoonDetailJson({ publishDate: null })]);
     expect(cartoon!.publishDateMs).toBeGreaterThanOrEqual(before);
     expect(cartoon!.publishDateMs).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('a news list read in steps', () => {
+  it.each([
+    [[100, 101, 102], [100]],
+    [[100], [100]],
+    [[], []],
+  ])('reads the opened item of %o at once, %o, and the others when asked, as the whole list reads them', (ids, head) => {
+    const wire = ids.map((id) => newsDetailJson({ id }));
+    const list = newsDetailListInSteps(wire);
+    expect([list.count, list.head.map((detail) => detail.id)]).toEqual([ids.length, head]);
+    expect([...list.head, ...list.readRest()]).toEqual(newsDetailFromJsonList(wire));
+  });
+
+  it('fails where the whole list fails: a bad later item when the rest is read, under its place', () => {
+    const list = newsDetailListInSteps([newsDetailJson({ id: 100 }), newsDetailJson({ id: 101 }), newsDetailJson({ tags: [7] })]);
+    expect(list.head).toHaveLength(1);
+    expect(() => list.readRest()).toThrow('NewsDetail list[2] > NewsDetail.tags[0]: expected a text');
+    expect(() => newsDetailListInSteps([newsDetailJson({ id: '100' })])).toThrow('NewsDetail list[0] > NewsDetail.id: expected a number');
+    expect(() => newsDetailListInSteps({ news: [] })).toThrow('NewsDetail list: expected a list');
   });
 });
 

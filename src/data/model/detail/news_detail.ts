@@ -3,6 +3,7 @@ import { type Category, readCategory } from '../category';
 import { type CoverImage, readCoverImage } from '../image_model';
 import { JsonFields, readJsonList } from '../json_fields';
 import { acceptDetailKeys, readCardsJson } from './detail_fields';
+import { readDetailListInSteps, type DetailListInSteps } from './detail_list_in_steps';
 import { NewsDetailHeader } from './news_detail_header';
 import { QuilFooterCard } from './quil_footer_card';
 import { QuilHeaderCard } from './quil_header_card';
@@ -109,7 +110,16 @@ function addHeaderAndFooterToCardItem(detail: NewsDetail): NewsDetail {
   });
 }
 
+function readListItem(json: unknown): NewsDetail {
+  return addHeaderAndFooterToCardItem(readNewsDetail(json));
+}
+
 /** Reads a detail list in order; every record gets its header and tag cards, once. */
 export function newsDetailFromJsonList(json: unknown): NewsDetail[] {
-  return readJsonList('NewsDetail', json, (item) => addHeaderAndFooterToCardItem(readNewsDetail(item)));
+  return readJsonList('NewsDetail', json, readListItem);
+}
+
+/** Reads a detail list as `newsDetailFromJsonList` does, the opened item at once and the rest when asked. */
+export function newsDetailListInSteps(json: unknown): DetailListInSteps<NewsDetail> {
+  return readDetailListInSteps('NewsDetail', json, readListItem);
 }

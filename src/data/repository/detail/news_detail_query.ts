@@ -1,4 +1,5 @@
-import { newsDetailFromJsonList, type NewsDetail } from '../../model/detail/news_detail';
+import type { DetailListInSteps } from '../../model/detail/detail_list_in_steps';
+import { newsDetailListInSteps, type NewsDetail } from '../../model/detail/news_detail';
 import type { GqlClient } from '../gql_client';
 import { QueryResultExt } from '../query_result';
 import { detailListLimit, detailListVariables } from './detail_variables';
@@ -73,10 +74,11 @@ function newsDetailQuery(request: NewsDetailRequest): { document: string; variab
     : { document: newsDocument, variables: { ...detailListVariables(request.newsId, request.categoryId) } };
 }
 
-export async function runNewsDetail(client: GqlClient, request: NewsDetailRequest): Promise<NewsDetail[]> {
+/** The list, its opened item read at once and the rest when asked (see `DetailListInSteps`). */
+export async function runNewsDetailInSteps(client: GqlClient, request: NewsDetailRequest): Promise<DetailListInSteps<NewsDetail>> {
   const { document, variables } = newsDetailQuery(request);
   const result = await client.executeQuery(document, variables, { fetchPolicy: 'network-only' });
-  return QueryResultExt.prepareData(result, 'news', newsDetailFromJsonList);
+  return QueryResultExt.prepareData(result, 'news', newsDetailListInSteps);
 }
 
 /** Sends the list's query ahead of its page; the page's own identical query then takes the answer. */

@@ -44,6 +44,16 @@ class FakeDetailViewModel extends BaseDetailViewModel<Item> {
   }
 }
 
+/** A detail view model whose list is read in steps: its first item at once, the rest when asked. */
+class StepsDetailViewModel extends FakeDetailViewModel {
+  constructor(private readonly list: readonly Item[]) {
+    super([]);
+  }
+  override async futureToRun(): Promise<readonly Item[]> {
+    return this.inSteps({ head: this.list.slice(0, 1), count: this.list.length, readRest: () => this.list.slice(1) });
+  }
+}
+
 /** Records the routes pushed instead of moving. */
 class RecordingNavigation extends NavigationService {
   readonly pushed: string[] = [];
@@ -142,6 +152,19 @@ describe('BaseDetailView states', () => {
     expect(dots(container)).toBeNull();
   });
 
+  it('shows the skeleton, not the error panel, before its load has started', async () => {
+    const viewModel = new FakeDetailViewModel([async () => items(3)]);
+    // Shown without the view-model builder, so nothing starts the load.
+    const { container } = render(
+      <InApp localization={await localizationFor('en')}>
+        <BaseDetailView kind="news" viewModel={viewModel} itemBuilder={() => null} languageCode="en" appbarOptions={appbar} onShare={() => undefined} showMainCategory />
+      </InApp>,
+    );
+    expect(container.querySelector('[data-detail-loading]')).not.toBeNull();
+    expect(container.querySelector('[data-state-type="error"]')).toBeNull();
+    expect(viewModel.loads).toBe(0);
+  });
+
   it('shows the empty list dark and without a try-again button', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => []]));
     expect(container.querySelector('[data-state-type="empty"]')?.getAttribute('style')).toContain('background-color: rgb(0, 0, 0)');
@@ -184,11 +207,35 @@ describe('BaseDetailView directions', () => {
 });
 
 describe('BaseDetailView carousel and bar', () => {
-  it('builds the page on screen first, then only the pages next to it', async () => {
+  it('builds the page on screen first, then the pages next to it and the carousel around them', async () => {
     const { container } = await show(new FakeDetailViewModel([async () => items(20)]));
+    const built = () => [...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'));
     expect(container.querySelectorAll('[data-detail-page]')).toHaveLength(20);
-    expect([...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'))).toEqual(['0']);
-    await waitFor(() => expect(container.querySelectorAll('[data-detail-title]')).toHaveLength(2));
+    expect(built()).toEqual(['0']);
+    expect(container.querySelector('.swiper-initialized')).toBeNull();
+    await waitFor(() => expect(built()).toEqual(['0', '1']));
+    expect(container.querySelector('.swiper-initialized')).not.toBeNull();
+  });
+
+  it.each([
+    ['en', 'translateX(-200%)'],
+    ['ar', 'translateX(200%)'],
+  ])('in %s shows the item on screen by itself until the carousel starts there', async (language, shift) => {
+    const viewModel = new FakeDetailViewModel([async () => items(5)]);
+    viewModel.setIndex(2);
+    const { container } = await show(viewModel, language);
+    expect(container.querySelector<HTMLElement>('.swiper-wrapper')?.style.transform).toBe(shift);
+    expect([...container.querySelectorAll('[data-detail-page]:has([data-detail-title])')].map((page) => page.getAttribute('data-detail-page'))).toEqual(['2']);
+    await waitFor(() => expect(swiperOf(container)?.activeIndex).toBe(2));
+  });
+
+  it('counts a list read in steps whole from the first frame, and reads the rest once its first page is painted', async () => {
+    const viewModel = new StepsDetailViewModel(items(3));
+    const { container } = await show(viewModel);
+    expect(viewModel.data).toHaveLength(1);
+    expect(dots(container)?.querySelectorAll('rect')).toHaveLength(3);
+    await waitFor(() => expect(container.querySelector('[data-detail-page="1"] [data-detail-title]')?.textContent).toBe('item 101'));
+    expect(viewModel.data).toHaveLength(3);
   });
 
   it('points the share, comment and index at the item swiped to', async () => {
@@ -219,6 +266,7 @@ describe('BaseDetailView carousel and bar', () => {
     locator.registerLazySingleton(BookmarkSource, () => bookmarks);
     platform.identity.signInAs('u1', 'token');
     const { container } = await show(new FakeDetailViewModel([async () => items(3)]));
+    await waitFor(() => expect(swiperOf(container)).toBeDefined());
     vi.useFakeTimers();
     const bookmark = () => screen.getByRole('button', { name: 'Save' });
     expect(bookmark().getAttribute('aria-pressed')).toBe('false');

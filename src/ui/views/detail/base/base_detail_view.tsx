@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { registeredBookmarkSource } from '../../../../app/core/reactions/bookmark_source';
 import { BookmarkButtonTap, CommentButtonTap, UnAuthorizedButtonTap } from '../../../../app/core/reactions/feed_reaction_ui_action';
 import { FeedReactionUIActions } from '../../../../app/core/reactions/feed_reaction_ui_actions';
@@ -15,6 +15,7 @@ import { locator } from '../../../../platform/locator/locator';
 import { NavigationService } from '../../../../platform/navigation/navigation_service';
 import { unawaitedNavigation } from '../../../../platform/navigation/unawaited_navigation';
 import type { BaseDetailViewModel } from '../../../../viewmodel/detail/base_detail_view_model';
+import { afterNextPaint } from '../../../shared/after_next_paint';
 import { DataStateWidget } from '../../../shared/data_state_widget';
 import { DataStateWidgetType } from '../../../shared/data_state_widget_type';
 import { StateHandleWidget } from '../../../shared/state_handle_widget';
@@ -60,7 +61,10 @@ export function BaseDetailView<T>({ kind, viewModel, itemBuilder, languageCode, 
   const index = useDetailIndex(viewModel);
   const rtl = isRtlLanguage(useLanguageCode());
   const items = viewModel.data;
-  const count = items?.length ?? 0;
+  // The whole list, also while the records after the first are still being read.
+  const count = viewModel.itemCount;
+  // A list read in steps reads its other records once the first page has been painted.
+  useEffect(() => (items === undefined ? undefined : afterNextPaint(() => viewModel.completeList())), [viewModel, items]);
   const isListShown = count > 0;
   // The heights the screen gives are never used: the dots row is there exactly when the list is.
   const options: DetailAppbarOptionsLike = { ...appbarOptions, indicatorColor: detailBrandRed, ...detailBarHeights(isListShown) };
@@ -77,7 +81,7 @@ export function BaseDetailView<T>({ kind, viewModel, itemBuilder, languageCode, 
           // The no-network panel retries as well: a reader back online must not have to leave the page.
           noNetworkState={() => <DataStateWidget type={DataStateWidgetType.noNetwork} tryAgain={retry} />}
           emptyState={() => <DataStateWidget type={DataStateWidgetType.empty} isDark hideTryAgain />}
-          dataState={() => <DetailCarousel count={count} index={index} itemBuilder={itemBuilder} onPageChange={(page) => viewModel.setIndex(page)} />}
+          dataState={() => <DetailCarousel count={count} index={index} itemBuilder={itemBuilder} onPageChange={(page) => viewModel.setIndex(page)} rtl={rtl} />}
         />
       </main>
       <DetailBottomBar viewModel={viewModel} index={index} languageCode={languageCode} onShare={onShare} showMainCategory={showMainCategory} />

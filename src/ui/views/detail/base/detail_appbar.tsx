@@ -1,5 +1,5 @@
 import { argbCss } from '../../../../thirdparty/smooth_page_indicator/argb';
-import { assetPath } from '../../../shared/asset_path';
+import { DetailAppbarArrow } from './detail_icons';
 import { defaultDetailAppbarOptions, type DetailAppbarOptionsLike } from './detail_appbar_options_like';
 import { PreferredBottomIndicator } from './preferred_bottom_indicator';
 
@@ -22,9 +22,9 @@ export function DetailAppbar({ count, index, options = defaultDetailAppbarOption
     >
       {/* Left to right in every edition: the arrows frame the title, they do not point anywhere. */}
       <div className="detail-appbar-toolbar" dir="ltr" style={{ height: options.toolbarHeight }}>
-        <img className="detail-appbar-arrow" src={assetPath('assets/svg/detail/detail_page_appbar_left_arrow.svg')} alt="" />
+        <DetailAppbarArrow side="left" />
         <h1 className="detail-appbar-title">{options.title}</h1>
-        <img className="detail-appbar-arrow" src={assetPath('assets/svg/detail/detail_page_appbar_right_arrow.svg')} alt="" />
+        <DetailAppbarArrow side="right" />
       </div>
       <PreferredBottomIndicator count={count} rtl={rtl} indicatorHeight={options.indicatorHeight} index={index} />
     </header>

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Swiper from 'swiper';
 import 'swiper/css';
 import { afterNextPaint } from '../../../shared/after_next_paint';
 
@@ -12,6 +12,8 @@ export interface DetailCarouselProps {
   readonly index: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly onPageChange: (index: number) => void;
+  /** The text runs right to left: the slides follow one another leftwards. */
+  readonly rtl?: boolean;
 }
 
 /** Whether page `page` is built while `index` is on screen; the neighbours only once `withNeighbours`. */
@@ -22,25 +24,51 @@ export function isPageBuilt(page: number, index: number, withNeighbours = true):
 /**
  * One item per view, full width and height, snapping, without wrapping round. Only the page on
  * screen and its neighbours are built: a list of twenty article bodies would otherwise mount
- * twenty renderers before the first one shows. The neighbours come once the first page has been
- * painted, so the reader's item shows without waiting for the two beside it.
+ * twenty renderers before the first one shows.
+ *
+ * The first frame holds the page on screen alone, laid out by Swiper's style sheet; the neighbours
+ * and Swiper itself come once it has been painted. Swiper measures the carousel and each slide as
+ * it starts, which would lay the page out before its first paint and once more after the sizes it
+ * sets.
  */
-export function DetailCarousel({ count, index, itemBuilder, onPageChange }: DetailCarouselProps) {
-  const [withNeighbours, setWithNeighbours] = useState(false);
-  useEffect(() => afterNextPaint(() => setWithNeighbours(true)), []);
+export function DetailCarousel({ count, index, itemBuilder, onPageChange, rtl = false }: DetailCarouselProps) {
+  const [isStarted, setStarted] = useState(false);
+  const element = useRef<HTMLDivElement | null>(null);
+  const swiper = useRef<Swiper | undefined>(undefined);
+  const pageChange = useRef(onPageChange);
+  const startIndex = useRef(index);
+  useLayoutEffect(() => {
+    pageChange.current = onPageChange;
+  });
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
+  useLayoutEffect(() => {
+    if (!isStarted || element.current === null) return undefined;
+    const instance = new Swiper(element.current, {
+      initialSlide: startIndex.current,
+      slidesPerView: 1,
+      loop: false,
+      on: { slideChange: (started) => pageChange.current(started.activeIndex) },
+    });
+    swiper.current = instance;
+    return () => {
+      swiper.current = undefined;
+      instance.destroy(true, false);
+    };
+  }, [isStarted]);
+  // A list that changes its length while shown (loaded again) gets its slides measured anew.
+  useLayoutEffect(() => {
+    swiper.current?.update();
+  }, [count]);
   return (
-    <Swiper
-      className="detail-carousel"
-      initialSlide={index}
-      slidesPerView={1}
-      loop={false}
-      onSlideChange={(swiper) => onPageChange(swiper.activeIndex)}
-    >
-      {Array.from({ length: count }, (_, page) => (
-        <SwiperSlide key={page} className="detail-page" data-detail-page={page}>
-          {isPageBuilt(page, index, withNeighbours) ? itemBuilder(page) : null}
-        </SwiperSlide>
-      ))}
-    </Swiper>
+    <div ref={element} className="swiper detail-carousel">
+      {/* Until Swiper places it, the wrapper shows the page on screen by itself. */}
+      <div className="swiper-wrapper" style={isStarted ? undefined : { transform: `translateX(${(rtl ? 100 : -100) * index}%)` }}>
+        {Array.from({ length: count }, (_, page) => (
+          <div key={page} className="swiper-slide detail-page" data-detail-page={page}>
+            {isPageBuilt(page, index, isStarted) ? itemBuilder(page) : null}
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }

@@ -12,8 +12,6 @@ import { isShownSelected } from './bookmark_toggle';
 import { BookmarkToggleController } from './bookmark_toggle_controller';
 import { DetailNavigationButton } from './detail_navigation_button';
 
-export const bookmarkIcon = 'assets/svg/detail/bookmark_icon.svg';
-
 /** What the detail bar asks its screen to commit: the new state, for the item it was pressed on. */
 export interface DetailBookmarkChange {
   readonly selected: boolean;
@@ -56,7 +54,7 @@ export function DetailNavigationBookmarkWidget({
   const texts = useAppLocalizations();
   const unauthorized = useFeedReactionUIAction(UnAuthorizedButtonTap);
   if (user === null || source === undefined) {
-    return <DetailNavigationButton icon={bookmarkIcon} label={texts.bottomNavBookmark} isToggle selected={false} onPressed={() => unauthorized?.action()} />;
+    return <DetailNavigationButton icon="bookmark" label={texts.bottomNavBookmark} isToggle selected={false} onPressed={() => unauthorized?.action()} />;
   }
   return <SignedInBookmarkButton entityId={entityId} appId={appId} index={index} source={source} />;
 }
@@ -98,7 +96,7 @@ function SignedInBookmarkButton({
 
   return (
     <DetailNavigationButton
-      icon={bookmarkIcon}
+      icon="bookmark"
       label={texts.bottomNavBookmark}
       isToggle
       selected={isShownSelected(state)}

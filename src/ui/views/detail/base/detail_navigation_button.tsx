@@ -1,7 +1,7 @@
-import { assetPath } from '../../../shared/asset_path';
+import { DetailBarIconView, type DetailBarIcon } from './detail_icons';
 
 export interface DetailNavigationButtonProps {
-  readonly icon: string;
+  readonly icon: DetailBarIcon;
   readonly label: string;
   readonly onPressed: () => void;
   /** Bookmark button only: shown in the theme's colour, and announced as pressed. */
@@ -21,13 +21,7 @@ export function DetailNavigationButton({ icon, label, onPressed, selected = fals
       aria-pressed={isToggle ? selected : undefined}
       onClick={onPressed}
     >
-      {/* A mask, so that the icon takes the label's colour. */}
-      <span
-        className="detail-nav-icon"
-        data-turned={turned ? '' : undefined}
-        aria-hidden="true"
-        style={{ maskImage: `url("${assetPath(icon)}")`, WebkitMaskImage: `url("${assetPath(icon)}")` }}
-      />
+      <DetailBarIconView icon={icon} turned={turned} />
       <span className="detail-nav-label">{label}</span>
     </button>
   );

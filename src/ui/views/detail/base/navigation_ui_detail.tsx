@@ -30,10 +30,10 @@ export function NavigationUIDetail({ onShare, entityId, appId, index, onBack = (
   const comment = useFeedReactionUIAction(CommentButtonTap);
   return (
     <nav className="detail-nav">
-      <DetailNavigationButton icon="assets/svg/detail/back_button_icon.svg" label={texts.bottomNavBack} onPressed={onBack} turned={rtl} />
-      <DetailNavigationButton icon="assets/svg/detail/share_icon.svg" label={texts.bottomNavShare} onPressed={onShare} />
+      <DetailNavigationButton icon="back" label={texts.bottomNavBack} onPressed={onBack} turned={rtl} />
+      <DetailNavigationButton icon="share" label={texts.bottomNavShare} onPressed={onShare} />
       <DetailNavigationBookmarkWidget entityId={entityId} appId={appId} index={index} />
-      <DetailNavigationButton icon="assets/svg/detail/icon_comment.svg" label={texts.bottomNavComment} onPressed={() => comment?.action()} />
+      <DetailNavigationButton icon="comment" label={texts.bottomNavComment} onPressed={() => comment?.action()} />
     </nav>
   );
 }

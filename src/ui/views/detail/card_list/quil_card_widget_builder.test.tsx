@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStorage, PageStorageContext } from '../../../../commons/extensions/page_storage';
 import { loadHtmlSanitizer } from '../../../../commons/theme/converter_text_to_html_text';
@@ -20,7 +20,7 @@ import { PushRecordingNavigation } from '../../../../platform/navigation/testing
 import { InApp, localizationFor } from '../../../shared/testing/texts_provider';
 import { removeIdleTime } from '../../../shared/testing/test_dom';
 import { openImageViewer } from './open_image_viewer';
-import { QuilCardWidgetBuilder } from './quil_card_widget_builder';
+import { firstFrameCards, QuilCardWidgetBuilder } from './quil_card_widget_builder';
 
 vi.mock('./open_image_viewer', () => ({ openImageViewer: vi.fn() }));
 
@@ -158,6 +158,39 @@ describe('QuilCardWidgetBuilder', () => {
       '2026-03-04T05:06:00.000Z',
       '2025-01-02T03:04:00.000Z',
     ]);
+  });
+});
+
+describe('the first frame of a page', () => {
+  const longPage = () => newsCards({}, Array.from({ length: 8 }, (_, i) => paragraph(`Paragraph ${i + 1}.`))).cards;
+  const shownCards = (container: HTMLElement) => [...container.querySelectorAll('[data-card]')].map((card) => card.getAttribute('data-card'));
+
+  it('builds the header and the start of the body first, and the rest once that is painted', async () => {
+    const localization = await localizationFor('en');
+    const { container } = render(
+      <InApp localization={localization}>
+        <QuilCardWidgetBuilder cards={longPage()} isDark={false} languageCode="en" storageKey="101" />
+      </InApp>,
+    );
+    expect(shownCards(container)).toHaveLength(firstFrameCards);
+    expect(shownCards(container)[0]).toBe('header');
+    await waitFor(() => expect(shownCards(container)).toHaveLength(9));
+    expect(screen.getByText('Paragraph 8.')).toBeTruthy();
+  });
+
+  it('builds every card at once when the page comes back to a kept position, and scrolls there', async () => {
+    const localization = await localizationFor('en');
+    const storage = new PageStorage();
+    storage.writePageStoreKey('detail-scroll-101', 420);
+    const { container } = render(
+      <InApp localization={localization}>
+        <PageStorageContext value={storage}>
+          <QuilCardWidgetBuilder cards={longPage()} isDark={false} languageCode="en" storageKey="101" />
+        </PageStorageContext>
+      </InApp>,
+    );
+    expect(shownCards(container)).toHaveLength(9);
+    expect(container.querySelector<HTMLElement>('.detail-card-list')?.scrollTop).toBe(420);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppPlatform } from '../../../../app/app_platform';
 import { usePageStorage } from '../../../../commons/extensions/page_storage';
 import { CartoonistDetailHeader } from '../../../../data/model/detail/cartoonist_detail_header';
@@ -11,6 +11,7 @@ import { CardBuilderConfigContext } from '../../../../vemo_card_builder/src/conf
 import type { BaseCard } from '../../../../vemo_card_builder/src/model/base_card';
 import { CardType } from '../../../../vemo_card_builder/src/model/card_type';
 import { prepareCardWidget } from '../../../../vemo_card_builder/src/widgets/prepare_card_widget';
+import { afterNextPaint } from '../../../shared/after_next_paint';
 import { CartoonistDetailHeaderWidget } from './cartoonist_detail_header_widget';
 import { detailCardBuilderConfig } from './detail_card_builder_config';
 import { detailCardTap } from './detail_card_tap';
@@ -32,6 +33,13 @@ export interface QuilCardWidgetBuilderProps {
 }
 
 const footerPadding = { padding: '24px 16px' };
+
+/**
+ * The cards built with a page's first frame: the header and the start of the body, which fill
+ * more than the screen. The rest follow once that frame is painted, so that an article opens
+ * without waiting for the whole of its body to be built and laid out.
+ */
+export const firstFrameCards = 4;
 
 /** The view of the app's header card by its payload; a payload with no view of its own shows nothing. */
 function headerView(card: BaseCard, isDark: boolean): ReactNode {
@@ -63,7 +71,12 @@ function wrapperClass(card: BaseCard): string | undefined {
  */
 export function QuilCardWidgetBuilder({ cards, isDark, title, languageCode, storageKey }: QuilCardWidgetBuilderProps) {
   const config = useMemo(() => detailCardBuilderConfig(), []);
+  const storage = usePageStorage();
+  // A page that comes back to a kept position builds everything at once: the position may lie anywhere.
+  const [isComplete, setComplete] = useState(() => cards.length <= firstFrameCards || (storageKey !== undefined && (storage.readPageStoreKey(scrollKey(storageKey)) ?? 0) > 0));
+  useEffect(() => (isComplete ? undefined : afterNextPaint(() => setComplete(true))), [isComplete]);
   const scroller = useScrollKeeper(storageKey);
+  const shown = isComplete ? cards : cards.slice(0, firstFrameCards);
   const options = {
     callback: (card: BaseCard) => detailCardTap(card, { title, languageCode, deviceBrowser: () => AppPlatform.device.browser }),
     headerWidget: (card: BaseCard) => headerView(card, isDark),
@@ -74,7 +87,7 @@ export function QuilCardWidgetBuilder({ cards, isDark, title, languageCode, stor
   return (
     <CardBuilderConfigContext value={config}>
       <div className="detail-card-list" ref={scroller}>
-        {cards.map((card, index) => {
+        {shown.map((card, index) => {
           const className = wrapperClass(card);
           const view = prepareCardWidget(card, options);
           // The card's kind is written on its box, for the browser journeys and the benchmarks.
@@ -91,6 +104,10 @@ export function QuilCardWidgetBuilder({ cards, isDark, title, languageCode, stor
   );
 }
 
+function scrollKey(storageKey: string): string {
+  return `detail-scroll-${storageKey}`;
+}
+
 /** Restores the list's scroll position from the page storage and writes it back as the reader scrolls. */
 function useScrollKeeper(storageKey: string | undefined) {
   const storage = usePageStorage();
@@ -98,8 +115,11 @@ function useScrollKeeper(storageKey: string | undefined) {
   useEffect(() => {
     const list = element.current;
     if (list === null || storageKey === undefined) return undefined;
-    const key = `detail-scroll-${storageKey}`;
-    list.scrollTop = storage.readPageStoreKey(key) ?? 0;
+    const key = scrollKey(storageKey);
+    // A new list stands at the top already; setting the offset anyway would lay the page out
+    // here, in the effect, and again for its first paint.
+    const kept = storage.readPageStoreKey(key) ?? 0;
+    if (kept > 0) list.scrollTop = kept;
     const onScroll = () => storage.writePageStoreKey(key, list.scrollTop);
     list.addEventListener('scroll', onScroll, { passive: true });
     return () => list.removeEventListener('scroll', onScroll);
