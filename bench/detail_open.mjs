@@ -168,10 +168,17 @@ async function openOnce(browser, appUrl, state) {
       if (Date.now() > deadline) throw new Error('the feed answered no news item');
     }
     const title = newsTitles[0];
+    // The headline blocks come above the cards, and the list builds only the cards near the screen:
+    // it is scrolled down until the card is built.
+    const findCard = `[...${shownList}.querySelectorAll('[data-testid="feed-card"]')].find((c) => c.innerText.includes(${JSON.stringify(title)}))`;
+    for (let step = 0; step < 20 && !(await evaluate(cdp, `Boolean(${findCard})`)); step++) {
+      await evaluate(cdp, `${shownList}.scrollBy(0, 600)`);
+      await sleep(300);
+    }
     const target = await evaluate(
       cdp,
       `(() => {
-        const card = [...${shownList}.querySelectorAll('[data-testid="feed-card"]')].find((c) => c.innerText.includes(${JSON.stringify(title)}));
+        const card = ${findCard};
         if (!card) return null;
         card.scrollIntoView({ block: 'center' });
         const text = [...card.querySelectorAll('*')].find((e) => e.children.length === 0 && e.textContent.includes(${JSON.stringify(title.slice(0, 20))}));
