@@ -12,6 +12,7 @@ import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
+import { waitForFeedCardOnScreen } from './support/feed_cards';
 
 const { appUrl } = e2eServers();
 
@@ -44,10 +45,10 @@ const isNews = (item: ListedGalleryItem) => item.contentType === 'news';
  * scrolled down step by step (loading further pages) until such an item's card is built.
  */
 async function revealCard(on: Page, answers: FeedAnswers, what: string, wanted: (item: ListedGalleryItem) => boolean): Promise<{ item: ListedGalleryItem; card: Locator }> {
-  await on.locator(feedCardSelector).first().waitFor({ state: 'visible' });
+  await waitForFeedCardOnScreen(on);
   for (let attempt = 0; attempt < 80; attempt++) {
     for (const item of answers.items.filter(wanted)) {
-      const card = on.locator(feedCardSelector, { hasText: item.title }).first();
+      const card = on.locator(`${shownList} ${feedCardSelector}[data-item-id="${item.id}"]`).first();
       if ((await card.count()) > 0) {
         await card.scrollIntoViewIfNeeded();
         await standStill(on, card);
@@ -66,15 +67,13 @@ async function revealCard(on: Page, answers: FeedAnswers, what: string, wanted: 
  * told by its carousel's count as well as its title.
  */
 async function revealGallery(on: Page, answers: FeedAnswers): Promise<{ item: ListedGalleryItem; gallery: Locator }> {
-  await on.locator(feedCardSelector).first().waitFor({ state: 'visible' });
-  await on.locator('[data-feed-gallery="carousel"]').first().waitFor({ state: 'attached' });
+  await waitForFeedCardOnScreen(on);
   for (let attempt = 0; attempt < 80; attempt++) {
     for (const item of answers.items.filter(isPictureGallery)) {
+      const card = on.locator(`${shownList} ${feedCardSelector}[data-item-id="${item.id}"]`).first();
+      // The carousel comes once the start has settled; the cover stands in until then.
       const counter = `[data-feed-gallery-counter="1/${item.photoGallery!.length}"]`;
-      const gallery = on
-        .locator(feedCardSelector, { hasText: item.title })
-        .locator('[data-feed-gallery="carousel"]', { has: on.locator(counter) })
-        .first();
+      const gallery = card.locator('[data-feed-gallery="carousel"]', { has: on.locator(counter) }).first();
       if ((await gallery.count()) > 0) {
         // Marked for the journey: its counter, which told it apart, changes as it pages.
         await gallery.evaluate((element) => element.setAttribute('data-journey-gallery', ''));
