@@ -209,7 +209,8 @@ describe('detail pages: from a feed card to the article and back', () => {
     await first.locator('[data-card="paragraph"]').first().waitFor({ state: 'visible' });
     newsList = answers.lastDetail(['news', 'getHeadlineNews']) ?? [];
     expect(newsList[0]?.id).toBe(item.id);
-    expect(await first.locator('[data-detail-tag]').count()).toBe(newsList[0]?.tags?.length ?? 0);
+    // The tag chips come with the frame after the first paint.
+    await expect.poll(() => first.locator('[data-detail-tag]').count()).toBe(newsList[0]?.tags?.length ?? 0);
     expect(await shownIndex(page, 'news')).toBe(0);
     await screenshot(page, 'detail_1_news');
     await first.locator('[data-detail-tag]').first().scrollIntoViewIfNeeded().catch(() => undefined);

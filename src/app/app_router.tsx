@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactElement } from 'react';
+import { lazyOnce } from '../platform/loading/lazy_once';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
 import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
@@ -19,11 +20,12 @@ import {
 const OnBoardingMainView = lazy(() => import('../ui/onboarding/on_boarding_main_view').then((m) => ({ default: m.OnBoardingMainView })));
 const BrowserPage = lazy(() => import('../ui/views/browser/browser_page').then((m) => ({ default: m.BrowserPage })));
 // The detail pages check their argument records themselves, so the records stay in their chunks.
-const NewsDetailRoute = lazy(() => loadNewsDetailRoute().then((m) => ({ default: m.NewsDetailRoute })));
-const VideoDetailRoute = lazy(() => loadVideoDetailRoute().then((m) => ({ default: m.VideoDetailRoute })));
-const GalleryDetailRoute = lazy(() => loadGalleryDetailRoute().then((m) => ({ default: m.GalleryDetailRoute })));
-const InfographicDetailRoute = lazy(() => loadInfographicDetailRoute().then((m) => ({ default: m.InfographicDetailRoute })));
-const CartoonistDetailRoute = lazy(() => loadCartoonistDetailRoute().then((m) => ({ default: m.CartoonistDetailRoute })));
+// A detail page fetched ahead renders at once, without a fallback first.
+const NewsDetailRoute = lazyOnce(loadNewsDetailRoute, (m) => m.NewsDetailRoute);
+const VideoDetailRoute = lazyOnce(loadVideoDetailRoute, (m) => m.VideoDetailRoute);
+const GalleryDetailRoute = lazyOnce(loadGalleryDetailRoute, (m) => m.GalleryDetailRoute);
+const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.InfographicDetailRoute);
+const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
