@@ -11,6 +11,7 @@ import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
+import { waitForFeedCardOnScreen } from './support/feed_cards';
 
 const { appUrl } = e2eServers();
 
@@ -98,9 +99,11 @@ let answers: ContentAnswers;
 // The browser page loads the address of a link in the body, on a reserved example host that
 // resolves nowhere: chromium reports the failed load, and the page shows its failure panel.
 const unreachableLink = { pattern: /^console error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/news\.example\.org\// };
+// The external-link item of today's A strip points at a partner host that resolves nowhere either.
+const unreachablePartner = { pattern: /^console error: Failed to load resource: net::ERR_NAME_NOT_RESOLVED \(https:\/\/partner\.example\.net\// };
 
 async function openReader(language: string, locale: string): Promise<{ visit: PhonePage; answers: ContentAnswers }> {
-  const opened = await openPhonePage(browser, { locale }, [unreachableLink]);
+  const opened = await openPhonePage(browser, { locale }, [unreachableLink, unreachablePartner]);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   await opened.context.addInitScript((code) => {
     // Init scripts run in every frame too; the article's sandboxed embeds have no storage.
@@ -132,7 +135,8 @@ const shownList = '.category-pager-page[aria-hidden="false"] .smart-refresher';
  * by step (loading further pages) until such an item has been answered and its card built.
  */
 async function revealCard(on: Page, seen: ContentAnswers, what: string, wanted: (item: ListedItem) => boolean): Promise<{ item: ListedItem; card: Locator }> {
-  await on.locator(feedCardSelector).first().waitFor({ state: 'visible' });
+  // The headline blocks above the cards fill the first screen of today.
+  await waitForFeedCardOnScreen(on);
   for (let attempt = 0; attempt < 80; attempt++) {
     // The list builds only the cards near the screen: the first such item whose card is built.
     for (const item of seen.feed.filter(wanted)) {
@@ -281,6 +285,36 @@ describe('detail pages: from a feed card to the article and back', () => {
 
   step('back returns to the feed', async () => {
     await backToFeed(page, 'news', 'Back');
+  });
+
+  step('the cartoon of today’s D strip opens the cartoon detail, and back returns to the feed', async () => {
+    await page.evaluate((selector) => document.querySelector(selector)?.scrollTo(0, 0), shownList);
+    const item = page.locator('[data-headline-block="d"] [data-headline-item="0"]');
+    await item.scrollIntoViewIfNeeded();
+    await standStill(page, item);
+    await item.tap();
+    const title = detailPage(page, 'cartoon', 0).locator('[data-detail-title]');
+    await title.waitFor({ state: 'visible' });
+    expect(answers.lastDetail(['cartoon'])?.length).toBeGreaterThan(0);
+    await screenshot(page, 'detail_6_cartoon_from_d');
+    await detailScreen(page, 'cartoon').getByRole('button', { name: 'Back', exact: true }).tap();
+    await detailScreen(page, 'cartoon').waitFor({ state: 'detached' });
+  });
+
+  step('the external link of today’s A strip opens the browser page at its address, and back returns', async () => {
+    const linked = answers.details.flatMap((answer) => answer.items as (DetailItem & { externalLink?: string | null })[]).find((entry) => entry.externalLink?.startsWith('https://'));
+    expect(linked).toBeDefined();
+    const item = page.locator('[data-headline-block="a"] [data-headline-item]', { hasText: linked!.title }).first();
+    await item.scrollIntoViewIfNeeded();
+    await standStill(page, item);
+    await item.tap();
+    const back = page.locator('ion-toolbar').getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    await back.waitFor({ state: 'visible' });
+    await page.locator('ion-toolbar').getByText(linked!.externalLink!, { exact: true }).last().waitFor({ state: 'visible' });
+    await screenshot(page, 'detail_6_external_link');
+    await back.tap();
+    await back.waitFor({ state: 'detached' });
+    await page.locator('[data-headline-block="a"]').waitFor({ state: 'visible' });
   });
 
   for (const [kind, wire] of [
