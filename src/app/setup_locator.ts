@@ -1,3 +1,4 @@
+import { AuthorService } from '../data/repository/author_service';
 import { CartoonistRepository } from '../data/repository/cartoonist_repository';
 import { ClearCacheService } from '../data/repository/clear_cache_service';
 import { GalleryRepository } from '../data/repository/gallery_repository';
@@ -34,7 +35,7 @@ import { NetworkService } from './core/services/network_service';
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
- * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo, 38 AuthorService,
+ * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
  * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository, 43 CommentRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
  */
@@ -76,6 +77,7 @@ export function setupLocator(): void {
   locator.registerLazySingleton(InfographicHeadlineRepository, () => new InfographicHeadlineRepository()); // 34
   locator.registerLazySingleton(HomeCategoryRepository, () => new HomeCategoryRepository()); // 36
   locator.registerLazySingleton(GalleryRepository, () => new GalleryRepository()); // 37
+  locator.registerLazySingleton(AuthorService, () => new AuthorService()); // 38
   locator.registerLazySingleton(CartoonistRepository, () => new CartoonistRepository()); // 39
   locator.registerLazySingleton(VideoRepository, () => new VideoRepository()); // 40
   locator.registerLazySingleton(VideoDetailRepository, () => new VideoDetailRepository()); // 42
