@@ -1,6 +1,6 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { HomeNavigationViewModel } from '../../../viewmodel/home/home_navigation_view_model';
-import { CategoryTabHost } from '../tabs/category_tab_host';
+import { CategoryTabHost, selectedCategoryColors } from '../tabs/category_tab_host';
 import { HomeCategoryPage } from './home_category_page';
 
 export interface HomeNavigationViewProps {
@@ -14,6 +14,7 @@ export function HomeNavigationView({ categories }: HomeNavigationViewProps) {
     <CategoryTabHost
       categories={categories}
       viewModelType={HomeNavigationViewModel}
+      barColors={selectedCategoryColors}
       buildPage={(category, index, controller) => (
         <HomeCategoryPage key={category.name} tabController={controller} index={index} tabCategory={category} />
       )}

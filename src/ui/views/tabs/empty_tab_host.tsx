@@ -3,7 +3,7 @@ import type { ServiceType } from '../../../platform/locator/locator';
 import type { BaseMainNavigationViewModel } from '../../../viewmodel/tabs/base_main_navigation_view_model';
 import { DataStateWidget } from '../../shared/data_state_widget';
 import { DataStateWidgetType } from '../../shared/data_state_widget_type';
-import { CategoryTabHost } from './category_tab_host';
+import { CategoryTabHost, selectedCategoryColors } from './category_tab_host';
 
 export interface EmptyTabHostProps {
   readonly categories: readonly TabCategory[];
@@ -16,6 +16,7 @@ export function EmptyTabHost({ categories, viewModelType }: EmptyTabHostProps) {
     <CategoryTabHost
       categories={categories}
       viewModelType={viewModelType}
+      barColors={selectedCategoryColors}
       buildPage={() => (
         <div className="tab-host-empty">
           <DataStateWidget type={DataStateWidgetType.empty} hideTryAgain />

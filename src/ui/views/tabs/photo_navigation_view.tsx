@@ -1,6 +1,7 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { PhotoNavigationViewModel } from '../../../viewmodel/tabs/photo_navigation_view_model';
-import { EmptyTabHost } from './empty_tab_host';
+import { PhotoCategoryPage } from '../photo_tab/photo_category_page';
+import { blackBarColors, CategoryTabHost } from './category_tab_host';
 
 export interface PhotoNavigationViewProps {
   readonly categories: readonly TabCategory[];
@@ -8,7 +9,14 @@ export interface PhotoNavigationViewProps {
   readonly storageKey: string;
 }
 
-/** The gallery tab: its categories over their pages, which come with the gallery tab's own lists. */
-export function PhotoNavigationView({ categories }: PhotoNavigationViewProps) {
-  return <EmptyTabHost categories={categories} viewModelType={PhotoNavigationViewModel} />;
+/** The photo tab: black bars over one endless gallery list per category. */
+export function PhotoNavigationView({ categories, storageKey }: PhotoNavigationViewProps) {
+  return (
+    <CategoryTabHost
+      categories={categories}
+      viewModelType={PhotoNavigationViewModel}
+      barColors={blackBarColors}
+      buildPage={(category, index) => <PhotoCategoryPage key={`${storageKey}${index}`} index={index} category={category} />}
+    />
+  );
 }

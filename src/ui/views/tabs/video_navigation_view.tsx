@@ -1,6 +1,7 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { VideoNavigationViewModel } from '../../../viewmodel/tabs/video_navigation_view_model';
-import { EmptyTabHost } from './empty_tab_host';
+import { VideoCategoryPage } from '../video_tab/video_category_page';
+import { blackBarColors, CategoryTabHost } from './category_tab_host';
 
 export interface VideoNavigationViewProps {
   readonly categories: readonly TabCategory[];
@@ -8,7 +9,14 @@ export interface VideoNavigationViewProps {
   readonly storageKey: string;
 }
 
-/** The video tab: its categories over their pages, which come with the video tab's own lists. */
-export function VideoNavigationView({ categories }: VideoNavigationViewProps) {
-  return <EmptyTabHost categories={categories} viewModelType={VideoNavigationViewModel} />;
+/** The video tab: black bars over one endless video list per category. */
+export function VideoNavigationView({ categories, storageKey }: VideoNavigationViewProps) {
+  return (
+    <CategoryTabHost
+      categories={categories}
+      viewModelType={VideoNavigationViewModel}
+      barColors={blackBarColors}
+      buildPage={(category, index) => <VideoCategoryPage key={`${storageKey}${index}`} index={index} category={category} />}
+    />
+  );
 }
