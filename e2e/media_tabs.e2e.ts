@@ -1,8 +1,8 @@
 // The video and photo tabs as a returning reader meets them: black bars over dark cards, the first
 // video playing before any scroll, the inner tabs paged by a swipe and by a tap, more cards at the
-// end of a list, a re-tap of the bottom tab taking the shown list back to its top; a gallery card
-// opening the gallery detail, back returning to the tab; and in the Arabic edition the tabs carry
-// that edition's categories, right to left.
+// end of a list, a pull reloading it, a re-tap of the bottom tab taking the shown list back to its
+// top; a gallery card opening the gallery detail, back returning to the tab; and in the Arabic
+// edition the tabs carry that edition's categories, right to left.
 import type { Browser, ElementHandle, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, vi } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -183,6 +183,14 @@ describe('the video and photo tabs', () => {
     await swipeCategories('left');
     await waitForInnerTab('News');
     await waitForFeedQuery('the gallery news page', ofKind('photo-gallery', 1, 'filtered'));
+  });
+
+  step('pulling the gallery list down reloads its first page', async () => {
+    await clearRequestLog(backendUrl);
+    // A slow pull: the refresher arms only when the finger travels past its trigger distance.
+    await swipe(page, { x: 200, y: 260 }, { x: 200, y: 760 }, 30);
+    await waitForFeedQuery('a reload of the gallery news page', ofKind('photo-gallery', 1, 'filtered'));
+    await firstCardStill();
   });
 
   step('scrolling to the end loads more galleries, and a re-tap of the bottom tab goes back to the top', async () => {
