@@ -3,22 +3,12 @@ import type { AuthorModel } from '../model/author_model';
 import type { AuthorSubscriptionModel } from '../model/author_subscription_model';
 import type { TabCategory } from '../model/categories/tab_category';
 import { BaseService } from './base_service';
-
-/** How long the follow page's sample writers take to "arrive". */
-export const authorSubscriptionDelayMs = 3000;
+import type { GqlClient } from './gql_client';
+import { TabCategoryProvider } from './tab_category_provider';
 
 // The queries and readers load with the first call: the service is built at start, the columns
-// are shown later.
-const queries = () => import('./author/author_queries');
-
-/** The detail operations hide what failed behind one message; the cause stays attached. */
-async function orHasError<T>(run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    throw new Error('Has error', { cause: error });
-  }
-}
+// are shown later. Keep the bodies here to one call into that module.
+const columns = () => import('./author/author_queries');
 
 /**
  * The one source of columns: the latest columns (kept once fetched), the search over all columns,
@@ -30,66 +20,51 @@ export class AuthorService extends BaseService {
   private latestColumns: AuthorModel[] | undefined;
   private latestColumnsCall: Promise<AuthorModel[]> | undefined;
 
+  private client(languageCode?: string): GqlClient {
+    return this.graphqlClient.getGraphqlClientForLocale({ languageCode });
+  }
+
   /**
    * The latest columns, asked once: later calls get the same list. A call made while the first is
-   * still running shares it; a failure is not kept, so the next call asks again.
+   * still running shares it; a failure is not kept, so the next call asks again. Failures reach
+   * the caller as they are.
    */
   getAuthorList(): Promise<AuthorModel[]> {
     if (this.latestColumns) return Promise.resolve(this.latestColumns);
-    this.latestColumnsCall ??= (async () => {
-      try {
-        const { runLatestColumns } = await queries();
-        const list = await runLatestColumns(this.graphqlClient.getGraphqlClientForLocale());
-        this.latestColumns = list;
-        return list;
-      } finally {
-        this.latestColumnsCall = undefined;
-      }
-    })();
+    this.latestColumnsCall ??= columns()
+      .then((queries) => queries.runLatestColumns(this.client()))
+      .then((list) => (this.latestColumns = list))
+      .finally(() => (this.latestColumnsCall = undefined));
     return this.latestColumnsCall;
   }
 
   /** A page of the search over all columns, always from the network; failures reach the caller as they are. */
   async getCategoryAllColumn(page: number, search?: string): Promise<AuthorModel[]> {
-    const { runColumnSearch } = await queries();
-    return runColumnSearch(this.graphqlClient.getGraphqlClientForLocale(), page, search);
+    return (await columns()).runColumnSearch(this.client(), page, search);
   }
 
   /** The writer's columns of the month of `month` (now when absent). Any failure is "Has error". */
-  getDetailAllAuthorArticle(authorId: string, month?: Date): Promise<AuthorModel[]> {
-    const shown = month ?? new Date();
-    return orHasError(async () => {
-      const { runColumnMonth } = await queries();
-      return runColumnMonth(this.graphqlClient.getGraphqlClientForLocale(), authorId, shown);
-    });
+  async getDetailAllAuthorArticle(authorId: string, month?: Date): Promise<AuthorModel[]> {
+    return (await columns()).columnMonth(this.client(), authorId, month ?? new Date());
   }
 
   /** The column detail list from column `id` on, in the language's edition. Any failure is "Has error". */
-  getAuthorDetail(id: number, languageCode: string): Promise<ArticleDetail[]> {
-    return orHasError(async () => {
-      const { runColumnDetail } = await queries();
-      return runColumnDetail(this.graphqlClient.getGraphqlClientForLocale({ languageCode }), id);
-    });
+  async getAuthorDetail(id: number, languageCode: string): Promise<ArticleDetail[]> {
+    return (await columns()).columnDetail(this.client(languageCode), id);
   }
 
   /** One column with its body. Any failure, an answer without the column included, is "Has error". */
-  getNewContent(id: number): Promise<ArticleDetail> {
-    return orHasError(async () => {
-      const { runNewContent } = await queries();
-      return runNewContent(this.graphqlClient.getGraphqlClientForLocale(), id);
-    });
+  async getNewContent(id: number): Promise<ArticleDetail> {
+    return (await columns()).newContent(this.client(), id);
   }
 
   /** The categories of the follow page, from the edition table shown; fails when none is set yet. */
   async getCategoryForSubscription(): Promise<readonly TabCategory[]> {
-    const { TabCategoryProvider } = await import('./tab_category_provider');
     return TabCategoryProvider.instance.tabCategory.subscriptionCategoryList;
   }
 
   /** The follow page's sample writers, after a short wait. */
   async getAuthorForSubscription(): Promise<AuthorSubscriptionModel[]> {
-    await new Promise((resolve) => setTimeout(resolve, authorSubscriptionDelayMs));
-    const { authorSubscriptionListFromJson } = await import('../model/author_subscription_model');
-    return authorSubscriptionListFromJson();
+    return (await columns()).sampleWriters();
   }
 }

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import { articleDetailFromJsonList, newContentFromJson, type ArticleDetail } from '../../model/article_detail';
+import { authorSubscriptionListFromJson, type AuthorSubscriptionModel } from '../../model/author_subscription_model';
 import { authorDetailAllColumnsFromList, authorDetailLatestColumnsFromList, type AuthorModel } from '../../model/author_model';
 import { getLogger } from '../../../platform/logging/logger';
 import type { GqlClient } from '../gql_client';
@@ -16,6 +16,8 @@ import {
 export const columnSearchPageSize = 10;
 /** How many columns the column detail list asks for from the opened one on. */
 export const columnDetailLimit = 20;
+/** How long the follow page's sample writers take to arrive. */
+export const authorSubscriptionDelayMs = 3000;
 
 export interface ColumnSearchVariables {
   filter: { search: string | null };
@@ -33,14 +35,18 @@ export function columnSearchVariables(page: number, search: string | undefined):
   return { filter: { search: search ?? null }, page, limit: columnSearchPageSize };
 }
 
+/** The first day of the local month of `date` as "yyyy-MM-01". */
+function firstOfMonth(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
 /**
  * The month of `month` as the range [first of the month, first of the next month), in local time.
  * The Date constructor rolls month 12 over into January of the next year.
  */
 export function columnMonthVariables(authorId: string, month: Date): ColumnMonthVariables {
-  const start = format(month, 'yyyy-MM-01');
-  const end = format(new Date(month.getFullYear(), month.getMonth() + 1, 1), 'yyyy-MM-01');
-  return { filter: { author: authorId, publishDate: [start, end] }, page: null, limit: null };
+  const next = new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  return { filter: { author: authorId, publishDate: [firstOfMonth(month), firstOfMonth(next)] }, page: null, limit: null };
 }
 
 export async function runLatestColumns(client: GqlClient): Promise<AuthorModel[]> {
@@ -69,4 +75,31 @@ export async function runNewContent(client: GqlClient, id: number): Promise<Arti
   const result = await client.executeQuery(newContentDocument, { id });
   // No data reads as nothing, which the reader refuses as not an object.
   return newContentFromJson(result.data?.newContent);
+}
+
+/** The detail operations hide what failed behind one message; the cause stays attached. */
+async function orHasError<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new Error('Has error', { cause: error });
+  }
+}
+
+export function columnMonth(client: GqlClient, authorId: string, month: Date): Promise<AuthorModel[]> {
+  return orHasError(() => runColumnMonth(client, authorId, month));
+}
+
+export function columnDetail(client: GqlClient, id: number): Promise<ArticleDetail[]> {
+  return orHasError(() => runColumnDetail(client, id));
+}
+
+export function newContent(client: GqlClient, id: number): Promise<ArticleDetail> {
+  return orHasError(() => runNewContent(client, id));
+}
+
+/** The follow page's built-in sample writers, after a wait. */
+export async function sampleWriters(): Promise<AuthorSubscriptionModel[]> {
+  await new Promise((resolve) => setTimeout(resolve, authorSubscriptionDelayMs));
+  return authorSubscriptionListFromJson();
 }
