@@ -1,5 +1,5 @@
-// The query texts are sent exactly as written, spacing included: the client's cache keys on the
-// text, and the content API has always seen these.
+// The query texts are sent exactly as written, spacing and all: the client's cache keys on the
+// text, so one query written two ways would be two cache entries.
 
 /** The latest columns, kept by the service once fetched. */
 export const latestColumnsDocument =

@@ -73,8 +73,8 @@ export async function runColumnDetail(client: GqlClient, id: number): Promise<Ar
 
 export async function runNewContent(client: GqlClient, id: number): Promise<ArticleDetail> {
   const result = await client.executeQuery(newContentDocument, { id });
-  // No data reads as nothing, which the reader refuses as not an object.
-  return newContentFromJson(result.data?.newContent);
+  // A null "newContent" reaches the reader, which refuses it as no object.
+  return QueryResultExt.prepareData(result, 'newContent', newContentFromJson);
 }
 
 /** The detail operations hide what failed behind one message; the cause stays attached. */
