@@ -44,6 +44,11 @@ export class AppUpdateComponent {
     this.laterAllowed = false;
   }
 
+  /** Where the update button sends the reader from now on (the Huawei listing on Huawei devices). */
+  setListingAddress(address: string): void {
+    this.listingAddress = address;
+  }
+
   /** Sends the reader to the store listing; a failure leaves the reader where they are. */
   async openStore(): Promise<void> {
     const address = this.listingAddress;

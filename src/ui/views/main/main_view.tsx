@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { KvPushService } from '../../../app/core/push/kv_push_service';
 import { useLocalizationViewModel } from '../../../app/localization_context';
 import { getLogger } from '../../../platform/logging/logger';
@@ -55,8 +55,8 @@ export function MainView({ linkSource = capacitorLinkSource, openDeepLink = pend
   const categories = TabCategoryProvider.instance.tabCategory;
   const viewModel = useViewModel(() => locator.get(MainViewModel), { disposeViewModel: false, initialiseViewModel: false });
   const isFirstScreenShown = useFirstScreenShown();
-  const shownLanguage = useRef(languageCode);
-  shownLanguage.current = languageCode;
+  // The language of this root screen: an edition switch builds a new one.
+  const [checkLanguage] = useState(languageCode);
 
   // The update check, once per root screen (an edition switch builds a new one). Its code is
   // fetched only once the first screen is complete and the page is idle: nothing of it may hold
@@ -65,10 +65,10 @@ export function MainView({ linkSource = capacitorLinkSource, openDeepLink = pend
     if (!isFirstScreenShown) return undefined;
     return whenIdle(() => {
       import('../../widgets/version_update/version_update_prompt')
-        .then(({ startVersionUpdateCheck }) => startVersionUpdateCheck(shownLanguage.current))
+        .then(({ startVersionUpdateCheck }) => startVersionUpdateCheck(checkLanguage))
         .catch((error: unknown) => logger.info(`the update check ended: ${String(error)}`));
     });
-  }, [isFirstScreenShown]);
+  }, [isFirstScreenShown, checkLanguage]);
 
   useEffect(() => {
     handleLaunch({ source: linkSource, open: openDeepLink, handleNotification: () => KvPushService.instance.handleNotificationEvent() });

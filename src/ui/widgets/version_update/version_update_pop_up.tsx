@@ -44,7 +44,7 @@ export function VersionUpdatePopUp({ isHuaweiStore, component, onClose }: Versio
     // The dialog stays open: without the later button the reader must still be able to leave it.
     setOpening(true);
     try {
-      if (isHuaweiStore) component.listingAddress = component.port.huaweiListingAddress;
+      if (isHuaweiStore) component.setListingAddress(component.port.huaweiListingAddress);
       await component.openStore();
       await component.recordAlert();
     } finally {
