@@ -33,7 +33,8 @@ describe('VersionUpdatePopUp', () => {
   it('tells both versions and offers update and later', async () => {
     await showPopUp();
     expect(screen.getByRole('heading', { name: 'Update available' })).toBeTruthy();
-    expect(screen.getByText('A new version of is available! 1.5.0 Version is now available - you have 1.4.0')).toBeTruthy();
+    const message = screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent?.startsWith('A new') === true);
+    expect(message.textContent).toBe('A new version of is available! 1.5.0 Version is now available - you have 1.4.0');
     expect(screen.getByText('Would you like to update now?')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Update now', 'Later']);
   });

@@ -63,8 +63,12 @@ export function VersionUpdatePopUp({ isHuaweiStore, component, onClose }: Versio
         {texts.new_version_title}
       </h2>
       <div className="version-update-content">
+        {/* The versions are isolated: in a right-to-left text, 0.0.0-web would read web-0.0.0. */}
         <p className="version-update-text">
-          {`${texts.new_version_first_message}${component.storeVersion ?? ''}${texts.new_version_second_message}${component.installedVersion ?? ''}`}
+          {texts.new_version_first_message}
+          <bdi>{component.storeVersion ?? ''}</bdi>
+          {texts.new_version_second_message}
+          <bdi>{component.installedVersion ?? ''}</bdi>
         </p>
         <p className="version-update-text version-update-prompt">{texts.new_version_prompt}</p>
       </div>
