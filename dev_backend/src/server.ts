@@ -8,6 +8,7 @@ import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
 import { registerIdentityRoutes } from './cloud/identity_routes';
 import { IdentityError, IdentityService } from './cloud/identity_service';
 import { RemoteConfigStore } from './cloud/remote_config_store';
+import { registerStoreRoutes, StoreStandIn } from './cloud/store_routes';
 import { registerContentRoutes } from './content/content_routes';
 import { ContentStore } from './content/content_store';
 import { openDatabase, type Db } from './database';
@@ -47,6 +48,8 @@ export interface DevBackend {
   signingKey: IdentityKeys;
   identity: IdentityService;
   remoteConfig: RemoteConfigStore;
+  /** The app store the web build asks. */
+  store: StoreStandIn;
 }
 
 // Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
@@ -163,6 +166,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const signingKey = await loadIdentityKeys(options.signingKeyJwk);
   const identity = new IdentityService(db, signingKey);
   const remoteConfig = new RemoteConfigStore(db);
+  const store = new StoreStandIn();
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
 
@@ -194,8 +198,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerMediaRoutes(app, sharedImages);
   registerIdentityRoutes(app, identity);
   registerCloudRoutes(app, db, remoteConfig);
+  registerStoreRoutes(app, store);
   registerBackendRoutes(app);
-  registerDevRoutes(app, requestLog, faults, origins);
+  registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig });
 
   const host = options.host ?? '127.0.0.1';
   try {
@@ -216,6 +221,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     signingKey,
     identity,
     remoteConfig,
+    store,
     async close() {
       await app.close();
       db.close();

@@ -33,6 +33,13 @@ export class RemoteConfigStore {
     this.db.prepare('INSERT INTO remote_config (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, value);
   }
 
+  /** Back to the defaults alone: values set since are dropped. */
+  reset(): void {
+    this.db.prepare('DELETE FROM remote_config').run();
+    const insert = this.db.prepare('INSERT INTO remote_config (key, value) VALUES (?, ?)');
+    for (const [key, value] of Object.entries(defaultRemoteValues)) insert.run(key, value);
+  }
+
   /** Changes whenever any value does, so clients can tell a new template from the one they hold. */
   etag(parameters: Record<string, string>): string {
     return createHash('sha256').update(JSON.stringify(parameters)).digest('base64url').slice(0, 16);

@@ -4,6 +4,7 @@ import { MemoryKeyValueBackend } from '../../platform/preferences/memory_key_val
 import {
   FakeAltAnalytics,
   FakeAnalytics,
+  FakeAppUpdate,
   FakeBrowser,
   FakeCloudApp,
   FakeConnectivity,
@@ -57,6 +58,7 @@ export class FakePlatform {
   readonly browser = new FakeBrowser();
   readonly share = new FakeShare();
   readonly photos = new FakePhotoSaving();
+  readonly appUpdate = new FakeAppUpdate();
   readonly push = new FakePushAdapter(this.steps);
   platformName: PlatformName = 'ios';
 
@@ -88,6 +90,7 @@ export class FakePlatform {
       browser: this.browser,
       share: this.share,
       photos: async () => this.photos,
+      appUpdate: async () => this.appUpdate,
     };
   }
 

@@ -1,4 +1,5 @@
 /** The dialogs a screen can ask for. */
 export enum DialogType {
   deleteUser = 'deleteUser',
+  versionUpdate = 'versionUpdate',
 }

@@ -20,14 +20,18 @@ function lazySharePort(platform: PlatformInfoPort): SharePort {
 /** The device services of this run, over Capacitor (web implementations in a browser). */
 export function createDevicePorts(): DevicePorts {
   const platform = new CapacitorPlatformInfo();
+  const appInfo = new CapacitorAppInfo(platform);
+  const browser = new CapacitorBrowser(platform);
   return {
     platform,
     systemBars: new CapacitorSystemBars(platform),
     connectivity: new CapacitorConnectivity(),
-    appInfo: new CapacitorAppInfo(platform),
-    browser: new CapacitorBrowser(platform),
+    appInfo,
+    browser,
     share: lazySharePort(platform),
     // Only the full-screen viewer saves pictures: its adapters come with the first save.
     photos: loadOnce(() => import('./photo_saving_adapters').then(({ photoSavingPortFor }) => photoSavingPortFor(platform))),
+    // The update check runs once the first screen is complete: its adapters come with it.
+    appUpdate: loadOnce(() => import('./app_update_adapters').then(({ appUpdatePortFor }) => appUpdatePortFor(platform, appInfo, browser))),
   };
 }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { AppUpdatePort } from './app_update_port';
 import type { BrowserPort } from './browser_port';
 import type { PhotoSavingPort } from './photo_saving_port';
 import type { SharePort } from './share_port';
@@ -40,4 +41,6 @@ export interface DevicePorts {
   share: SharePort;
   /** Saving a picture into the photo gallery (a download on the web), loaded with its first use. */
   photos: () => Promise<PhotoSavingPort>;
+  /** The app store, for the version-update prompt; loaded with the first check. */
+  appUpdate: () => Promise<AppUpdatePort>;
 }

@@ -14,6 +14,7 @@ import type {
   RemoteConfigSettings,
   RemoteConfigValue,
 } from '../cloud/cloud_ports';
+import type { AppUpdatePort, StoreLookup, StorePlatform } from '../device/app_update_port';
 import type { BrowserPort } from '../device/browser_port';
 import type { ConnectivityPort, SystemBarsPort } from '../device/device_ports';
 import type { ShareOutcome, SharePort } from '../device/share_port';
@@ -199,5 +200,41 @@ export class FakeShare implements SharePort {
   }
   async mediumImpact(): Promise<void> {
     this.impacts += 1;
+  }
+}
+
+/**
+ * An app store that answers as its fields say (a field set to an Error fails that call) and records
+ * what it was asked to open ("store" for its own entry).
+ */
+export class FakeAppUpdate implements AppUpdatePort {
+  platform: StorePlatform | undefined = 'android';
+  installed: string | Error = '1.4.0';
+  lookup: StoreLookup | Error = { platform: 'android', storeVersion: '1.4.0', listingAddress: undefined };
+  huaweiServices = false;
+  huaweiListingAddress = 'appmarket://details?id=com.kestrovan.app';
+  readonly opened: string[] = [];
+  lookups = 0;
+
+  async storePlatform(): Promise<StorePlatform | undefined> {
+    return this.platform;
+  }
+  async installedVersion(): Promise<string> {
+    if (this.installed instanceof Error) throw this.installed;
+    return this.installed;
+  }
+  async lookUpStore(): Promise<StoreLookup> {
+    this.lookups += 1;
+    if (this.lookup instanceof Error) throw this.lookup;
+    return this.lookup;
+  }
+  async hasHuaweiServices(): Promise<boolean> {
+    return this.huaweiServices;
+  }
+  async openStoreEntry(): Promise<void> {
+    this.opened.push('store');
+  }
+  async openListing(address: string): Promise<void> {
+    this.opened.push(address);
   }
 }

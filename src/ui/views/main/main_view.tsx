@@ -1,13 +1,15 @@
 import { IonPage } from '@ionic/react';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { KvPushService } from '../../../app/core/push/kv_push_service';
 import { useLocalizationViewModel } from '../../../app/localization_context';
 import { getLogger } from '../../../platform/logging/logger';
+import { whenIdle } from '../../../platform/loading/when_idle';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { Env } from '../../../data/repository/env';
 import { TabCategoryProvider } from '../../../data/repository/tab_category_provider';
 import { locator } from '../../../platform/locator/locator';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
+import { useFirstScreenShown } from '../../shared/first_screen';
 import { MainViewModel } from '../../../viewmodel/main/main_view_model';
 import { NavDrawer } from '../drawer/nav_drawer';
 import type { LeftNavigationItem } from '../../../viewmodel/main/left_navigation_item';
@@ -52,6 +54,21 @@ export function MainView({ linkSource = capacitorLinkSource, openDeepLink = pend
   applyLocale(languageCode, (code) => localization.saveLocale(code));
   const categories = TabCategoryProvider.instance.tabCategory;
   const viewModel = useViewModel(() => locator.get(MainViewModel), { disposeViewModel: false, initialiseViewModel: false });
+  const isFirstScreenShown = useFirstScreenShown();
+  // The language of this root screen: an edition switch builds a new one.
+  const [checkLanguage] = useState(languageCode);
+
+  // The update check, once per root screen (an edition switch builds a new one). Its code is
+  // fetched only once the first screen is complete and the page is idle: nothing of it may hold
+  // up the first card. Not awaited; every failure ends it without a prompt.
+  useEffect(() => {
+    if (!isFirstScreenShown) return undefined;
+    return whenIdle(() => {
+      import('../../widgets/version_update/version_update_prompt')
+        .then(({ startVersionUpdateCheck }) => startVersionUpdateCheck(checkLanguage))
+        .catch((error: unknown) => logger.info(`the update check ended: ${String(error)}`));
+    });
+  }, [isFirstScreenShown, checkLanguage]);
 
   useEffect(() => {
     handleLaunch({ source: linkSource, open: openDeepLink, handleNotification: () => KvPushService.instance.handleNotificationEvent() });
