@@ -9,6 +9,10 @@ export class TextEditingController extends ChangeListeners {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
     if (value === this.current) return;
     this.current = value;
     this.notify();
