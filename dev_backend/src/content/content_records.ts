@@ -45,7 +45,8 @@ export interface WireCategory {
 export interface WireAuthor {
   id: string;
   fullName: string;
-  authorType: string;
+  /** Absent for one writer of the sample. */
+  authorType: string | null;
   profilePhoto: WireCover;
   about: string;
 }

@@ -2,6 +2,7 @@ import { buildSchema, GraphQLError, GraphQLScalarType, Kind, type GraphQLSchema,
 import type { Edition } from '../seed/edition_tables';
 import type { WireItem } from './content_records';
 import type { ContentStore } from './content_store';
+import { columnRootValue, columnSdl } from './column_schema';
 import { detailRootValue, detailSdl } from './detail_schema';
 import { checkedPaging } from './paging';
 
@@ -167,10 +168,11 @@ const rootValue = {
     return context.store.headline(context.edition, args.id);
   },
   ...detailRootValue,
+  ...columnRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.

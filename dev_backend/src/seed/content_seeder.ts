@@ -5,6 +5,7 @@ import { videoPath } from '../media/video_store';
 import { editions, editionTables, type Edition, type SeedCategory } from './edition_tables';
 import type { PhraseTable, Topic } from './phrase_table';
 import { phraseTables } from './phrase_tables';
+import { archiveColumns, markWriters, redateColumns } from './column_archive';
 import { Prng } from './prng';
 import {
   detailRng,
@@ -95,6 +96,7 @@ class EditionSeeder {
   constructor(
     readonly edition: Edition,
     private nextId: number,
+    private readonly now: number,
   ) {
     this.rng = Prng.fromText(`kestrovan-${edition}`);
     this.phrases = phraseTables[edition];
@@ -155,6 +157,15 @@ class EditionSeeder {
     const cartoon = this.newestCartoon();
     for (const item of this.items) this.addDetailFields(item, cartoon);
     this.addMarkedItems();
+    this.addColumnArchive();
+  }
+
+  // After every draw of the edition's sequence: the archive has a sequence of its own, and the
+  // columns' dates follow the day of the seed rather than the fixed clock.
+  private addColumnArchive(): void {
+    markWriters(this.writers);
+    redateColumns(this.items.filter((item) => item.contentType === 'column'), seedClock, this.now);
+    this.items.push(...archiveColumns(this.edition, this.writers, this.phrases, this.now));
   }
 
   private addDetailFields(item: WireItem, newestCartoon: WireItem | undefined): void {
@@ -365,8 +376,12 @@ export function newestFirst(a: WireItem, b: WireItem): number {
   return b.publishDateInMs - a.publishDateInMs || b.id - a.id;
 }
 
-/** Fills the content tables with the sample of all five editions. */
-export function seedContent(db: Db): SeedSummary {
+/**
+ * Fills the content tables with the sample of all five editions. Columns are dated from the day of
+ * `now` (the writers' month lists need the current month filled); everything else from the fixed
+ * clock.
+ */
+export function seedContent(db: Db, now: number = Date.now()): SeedSummary {
   const insertCategory = db.prepare('INSERT INTO categories (edition, id, key, name, link_name, color) VALUES (?, ?, ?, ?, ?, ?)');
   const insertItem = db.prepare('INSERT INTO items (id, edition, content_type, category_id, publish_ms, data) VALUES (?, ?, ?, ?, ?, ?)');
   const insertHeadline = db.prepare('INSERT INTO headline_items (edition, headline_id, position, item_id) VALUES (?, ?, ?, ?)');
@@ -376,7 +391,7 @@ export function seedContent(db: Db): SeedSummary {
   db.transaction(() => {
     let nextId = 100001;
     for (const edition of editions) {
-      const seeder = new EditionSeeder(edition, nextId);
+      const seeder = new EditionSeeder(edition, nextId, now);
       seeder.run();
       nextId = seeder.lastId;
       for (const category of editionTables[edition].categories) {

@@ -6,7 +6,10 @@ import { feedCardJson, imageModelJson, videoItemJson } from '../../data/model/fi
 import { ImageType } from '../../data/model/image_type';
 import { VideoItemModel } from '../../data/model/video_item_model';
 import { ListExtensions } from '../extensions/list_extensions';
-import { FeedCardDataExt, ImageModelExt, VideoItemModelExt } from './model_mappers';
+import { readArticleDetail } from '../../data/model/article_detail';
+import { AuthorModel } from '../../data/model/author_model';
+import { articleDetailJson } from '../../data/model/fixtures/column_json';
+import { ArticleDetailExt, AuthorModelExt, FeedCardDataExt, ImageModelExt, VideoItemModelExt } from './model_mappers';
 
 const cover = new CoverImage({ path: '/uploads/tr/cover.png', width: 1200, height: 675 });
 
@@ -87,5 +90,32 @@ describe('ListExtensions', () => {
     const two = [1, 2];
     expect(ListExtensions.sublist(two)).toBe(two);
     expect(ListExtensions.sublist([1, 2, 3, 4, 5])).toEqual([1, 2, 3]);
+  });
+});
+
+describe('social keys of columns', () => {
+  it.each([
+    [{ firebaseId: 'fb-501' }, 'tr', ['fb-501', 'kestrovan', 'column-501', 'column']],
+    [{}, 'ar', ['', 'kestrovanar', 'column-501', 'column']], // no document id: the empty text
+  ])('keys the detail column %o in %s', (wire, languageCode, expected) => {
+    const entity = ArticleDetailExt.articleDetailToNewsEntity(readArticleDetail(articleDetailJson(wire)), languageCode);
+    expect([entity.id, entity.firebaseId, entity.app, entity.key, entity.entityType]).toEqual([501, ...expected]);
+  });
+
+  it('refuses a detail column without a type', () => {
+    expect(() => ArticleDetailExt.articleDetailToNewsEntity(readArticleDetail(articleDetailJson({ type: null })), 'tr')).toThrow('ArticleDetail.type');
+  });
+
+  it.each([
+    ['column', ['fb-7', 'kestrovanen', 'column-7', 'column']],
+    [undefined, ['fb-7', 'kestrovanen', 'null-7', '']], // a column picked before any detail item was shown
+  ])('keys a listed column given the type %s', (type, expected) => {
+    const entity = AuthorModelExt.authorModelToNewsEntity(new AuthorModel({ id: 7, firebaseId: 'fb-7' }), 'en', type);
+    expect([entity.id, entity.firebaseId, entity.app, entity.key, entity.entityType]).toEqual([7, ...expected]);
+  });
+
+  it('keys a listed column without a document id by the empty text, and refuses one without an id', () => {
+    expect(AuthorModelExt.authorModelToNewsEntity(new AuthorModel({ id: 7 }), 'tr', 'column').firebaseId).toBe('');
+    expect(() => AuthorModelExt.authorModelToNewsEntity(new AuthorModel({ firebaseId: 'fb' }), 'tr', 'column')).toThrow('AuthorModel.id');
   });
 });

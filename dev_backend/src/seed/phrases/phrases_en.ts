@@ -83,10 +83,10 @@ export const phrasesEn: PhraseTable = {
   tags: ['news', 'city', 'economy', 'sport', 'technology', 'culture', 'education', 'health'],
   headlineTag: 'BREAKING',
   writers: [
-    { fullName: 'Helen Marsh', role: 'Columnist', about: '<p>Writes about cities and culture.</p>' },
-    { fullName: 'Omar Reeves', role: 'Columnist', about: '<p>Moved from economics reporting to a weekly column.</p>' },
-    { fullName: 'Laura Finch', role: 'Writer', about: '<p>Looks at how sport shapes society.</p>' },
-    { fullName: 'Peter Lang', role: 'Guest Writer', about: '<p>Writes on technology and education.</p>' },
+    { fullName: 'Helen Marsh', role: 'Columnist', about: '<p>Writes about cities and culture.</p><p>Before her column she spent ten years on the <strong>city desk</strong>, covering markets, theatres and the people who keep old neighbourhoods alive.</p>' },
+    { fullName: 'Omar Reeves', role: 'Columnist', about: '<p>Moved from economics reporting to a weekly column.</p><p>He explains prices, wages and budgets in plain words, and answers readers’ letters every month.</p>' },
+    { fullName: 'Laura Finch', role: 'Writer', about: '<p>Looks at how sport shapes society.</p><p>A former volleyball player, she follows local clubs as closely as the big leagues.</p>' },
+    { fullName: 'Peter Lang', role: 'Guest Writer', about: '<p>Writes on technology and education.</p><p>He teaches computer science at a secondary school and writes about what changes in the classroom when screens arrive.</p>' },
   ],
   cartoonists: [
     { fullName: 'Tom Baxter', role: 'tombaxter', about: '<p>Draws everyday life.</p>' },

@@ -73,10 +73,10 @@ export const phrasesFr: PhraseTable = {
   tags: ['actualité', 'ville', 'économie', 'sport', 'technologie', 'culture', 'éducation', 'santé'],
   headlineTag: 'URGENT',
   writers: [
-    { fullName: 'Camille Dubois', role: 'Chroniqueuse', about: '<p>Écrit sur les villes et la culture.</p>' },
-    { fullName: 'Karim Benali', role: 'Chroniqueur', about: '<p>Passé du journalisme économique à la chronique.</p>' },
-    { fullName: 'Sophie Laurent', role: 'Autrice', about: '<p>S’intéresse aux liens entre sport et société.</p>' },
-    { fullName: 'Marc Girard', role: 'Auteur invité', about: '<p>Écrit sur la technologie et l’éducation.</p>' },
+    { fullName: 'Camille Dubois', role: 'Chroniqueuse', about: '<p>Écrit sur les villes et la culture.</p><p>Avant sa chronique, elle a passé dix ans au <strong>service ville</strong>, entre les marchés, les théâtres et les habitants qui font vivre les vieux quartiers.</p>' },
+    { fullName: 'Karim Benali', role: 'Chroniqueur', about: '<p>Passé du journalisme économique à la chronique.</p><p>Il explique les prix, les salaires et les budgets avec des mots simples, et répond chaque mois aux lettres des lecteurs.</p>' },
+    { fullName: 'Sophie Laurent', role: 'Autrice', about: '<p>S’intéresse aux liens entre sport et société.</p><p>Ancienne joueuse de volley, elle suit les clubs de quartier d’aussi près que les grands championnats.</p>' },
+    { fullName: 'Marc Girard', role: 'Auteur invité', about: '<p>Écrit sur la technologie et l’éducation.</p><p>Professeur d’informatique dans un lycée, il raconte ce qui change en classe quand les écrans arrivent.</p>' },
   ],
   cartoonists: [
     { fullName: 'Louis Perrin', role: 'louisperrin', about: '<p>Dessine la vie de tous les jours.</p>' },

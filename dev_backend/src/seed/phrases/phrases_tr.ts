@@ -83,10 +83,10 @@ export const phrasesTr: PhraseTable = {
   tags: ['gündem', 'şehir', 'ekonomi', 'spor', 'teknoloji', 'kültür', 'eğitim', 'sağlık'],
   headlineTag: 'SON DAKİKA',
   writers: [
-    { fullName: 'Selin Arman', role: 'Yazar', about: '<p>Şehir ve kültür üzerine yazıyor.</p>' },
-    { fullName: 'Kemal Ertürk', role: 'Köşe Yazarı', about: '<p>Ekonomi muhabirliğinden köşe yazarlığına geçti.</p>' },
-    { fullName: 'Deniz Yalçın', role: 'Yazar', about: '<p>Spor ve toplum ilişkisini inceliyor.</p>' },
-    { fullName: 'Murat Güneş', role: 'Konuk Yazar', about: '<p>Teknoloji ve eğitim konularında yazıyor.</p>' },
+    { fullName: 'Selin Arman', role: 'Yazar', about: '<p>Şehir ve kültür üzerine yazıyor.</p><p>Köşesinden önce on yıl <strong>şehir servisinde</strong> çalıştı; çarşıları, tiyatroları ve eski mahalleleri yaşatan insanları anlattı.</p>' },
+    { fullName: 'Kemal Ertürk', role: 'Köşe Yazarı', about: '<p>Ekonomi muhabirliğinden köşe yazarlığına geçti.</p><p>Fiyatları, ücretleri ve bütçeleri sade bir dille anlatıyor; her ay okur mektuplarını yanıtlıyor.</p>' },
+    { fullName: 'Deniz Yalçın', role: 'Yazar', about: '<p>Spor ve toplum ilişkisini inceliyor.</p><p>Eski bir voleybolcu olarak yerel kulüpleri de büyük ligler kadar yakından izliyor.</p>' },
+    { fullName: 'Murat Güneş', role: 'Konuk Yazar', about: '<p>Teknoloji ve eğitim konularında yazıyor.</p><p>Bir lisede bilgisayar dersi veriyor ve ekranlar sınıfa girince nelerin değiştiğini yazıyor.</p>' },
   ],
   cartoonists: [
     { fullName: 'Cem Ateş', role: 'cemates', about: '<p>Gündelik hayatı çiziyor.</p>' },
