@@ -6,7 +6,8 @@ import { ArticleDetailPageAllColumnsViewModel } from './article_detail_page_all_
 import { ArticleDetailPageViewModel } from './article_detail_page_view_model';
 import { ArticleDetailViewModel } from './article_detail_view_model';
 import { columnMonths } from './column_months';
-import { column, columnDetail, testColumnMappers } from './testing/column_details';
+import { columnEntityMappers } from './column_entity_mappers';
+import { column, columnDetail } from './testing/column_details';
 
 /** A promise settled from outside, for answers that arrive in a chosen order. */
 function deferred<T>() {
@@ -38,7 +39,7 @@ describe('columnMonths', () => {
 });
 
 function loaded(list: readonly ArticleDetail[]) {
-  const viewModel = new ArticleDetailViewModel({ getAuthorDetail: async () => [...list] }, 701, 'en', testColumnMappers);
+  const viewModel = new ArticleDetailViewModel({ getAuthorDetail: async () => [...list] }, 701, 'en', columnEntityMappers);
   return viewModel.initialise().then(() => viewModel);
 }
 
@@ -71,7 +72,7 @@ describe('ArticleDetailViewModel', () => {
   });
 
   it('gives nothing before its list is loaded, and a bookmark then answers false without a write', async () => {
-    const viewModel = new ArticleDetailViewModel({ getAuthorDetail: () => new Promise(() => undefined) }, 701, 'en', testColumnMappers);
+    const viewModel = new ArticleDetailViewModel({ getAuthorDetail: () => new Promise(() => undefined) }, 701, 'en', columnEntityMappers);
     const bookmarks = new MemoryBookmarks();
     expect([viewModel.getCurrentDetailItem(), viewModel.getEntityId(), viewModel.getShareUrl(), viewModel.getEntityModel()]).toEqual([
       undefined, undefined, undefined, undefined,
@@ -114,7 +115,7 @@ describe('ArticleDetailViewModel', () => {
       },
       701,
       'en',
-      testColumnMappers,
+      columnEntityMappers,
     );
     await viewModel.initialise();
     expect([viewModel.hasError, viewModel.isBusy]).toEqual([true, false]);

@@ -11,7 +11,7 @@ import { FakePlatform } from '../../../app/testing/fake_platform';
 import type { ArticleDetail } from '../../../data/model/article_detail';
 import type { AuthorModel } from '../../../data/model/author_model';
 import { AuthorSmall } from '../../../data/model/author_small';
-import { CoverImage } from '../../../data/model/image_model';
+import { CoverImage, ImageModel } from '../../../data/model/image_model';
 import { ImageType } from '../../../data/model/image_type';
 import { AuthorService } from '../../../data/repository/author_service';
 import type { FactorGraphqlClient } from '../../../data/repository/factor_graphql_client';
@@ -249,7 +249,7 @@ describe('ArticleDetailView pages', () => {
   });
 
   it.each<[string, AuthorSmall, string | null]>([
-    ['a square crop', new AuthorSmall({ fullName: 'Mira', about: 'Writes <b>weekly</b>.', profilePhoto: new CoverImage({ path: '/p.jpg', crops: [new CoverImage({ path: '/sq.jpg', type: ImageType.square })] }) }), '/sq.jpg'],
+    ['a square crop', new AuthorSmall({ fullName: 'Mira', about: 'Writes <b>weekly</b>.', profilePhoto: new CoverImage({ path: '/p.jpg', crops: [new ImageModel({ path: '/sq.jpg', type: ImageType.square })] }) }), '/sq.jpg'],
     ['no square crop', new AuthorSmall({ fullName: 'Mira', about: 'Writes <b>weekly</b>.', profilePhoto: new CoverImage({ path: '/p.jpg' }) }), null],
     ['no photo and no about text', new AuthorSmall({}), null],
   ])('shows the writer with %s in the about tab', async (_case, author, photo) => {

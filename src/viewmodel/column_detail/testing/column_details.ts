@@ -5,8 +5,6 @@ import { AuthorSmall } from '../../../data/model/author_small';
 import { QuilFooterCard } from '../../../data/model/detail/quil_footer_card';
 import { QuilHeaderCard } from '../../../data/model/detail/quil_header_card';
 import type { BaseCard } from '../../../vemo_card_builder/src/model/base_card';
-import type { DetailEntity } from '../../detail/base_detail_view_model';
-import type { ColumnEntityMappers } from '../article_detail_view_model';
 
 /** A column as the lists give it: id 700 + n, written by Mira Talvenko. */
 export function column(n: number, overrides: AuthorModelFields = {}): AuthorModel {
@@ -36,20 +34,3 @@ export function columnDetail(n: number, overrides: AuthorModelFields = {}, body:
     cards: [new QuilHeaderCard(new ArticleDetailHeader(item)), ...body, new QuilFooterCard(['cities'])],
   });
 }
-
-function entity(id: number, firebaseId: string, key: string, entityType: string): DetailEntity {
-  const fields = { id, firebaseId, app: 'kestrovanen', key, entityType };
-  return { ...fields, toBookmarkEntity: () => ({ id, eid: firebaseId, app: fields.app, key, entityType }) };
-}
-
-/** Social keys made the way the app makes them, readable in the tests' expectations. */
-export const testColumnMappers: ColumnEntityMappers = {
-  articleDetailToNewsEntity(detail) {
-    if (detail.type === undefined) throw new Error('ArticleDetail.type: needed for the social key');
-    return entity(detail.id, detail.firebaseId ?? '', `${detail.type}-${detail.id}`, detail.type);
-  },
-  authorModelToNewsEntity(item, _languageCode, type) {
-    if (item.id === undefined) throw new Error('AuthorModel.id: needed for the social key');
-    return entity(item.id, item.firebaseId ?? '', `${type ?? 'null'}-${item.id}`, type ?? '');
-  },
-};
