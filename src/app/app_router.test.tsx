@@ -22,6 +22,7 @@ describe('the route table', () => {
       'NewsDetailView/:newsId',
       'GalleryDetailView/:photoGalleryId',
       'VideoDetailView/:videoId',
+      'ArticleDetailView/:authorId',
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
       '/browser-page',

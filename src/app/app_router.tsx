@@ -8,6 +8,7 @@ import { BrowserPageArguments } from '../commons/navigation/route_arguments/brow
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
 import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
 import {
+  loadArticleDetailRoute,
   loadCartoonistDetailRoute,
   loadGalleryDetailRoute,
   loadInfographicDetailRoute,
@@ -26,6 +27,7 @@ const VideoDetailRoute = lazyOnce(loadVideoDetailRoute, (m) => m.VideoDetailRout
 const GalleryDetailRoute = lazyOnce(loadGalleryDetailRoute, (m) => m.GalleryDetailRoute);
 const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.InfographicDetailRoute);
 const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
+const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDetailRoute);
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -54,6 +56,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.galleryDetailViewPattern, (args) => <GalleryDetailRoute args={args} />),
   route(Routes.infographicDetailViewPattern, (args) => <InfographicDetailRoute args={args} />),
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
+  route(Routes.articleDetailViewPattern, (args) => <ArticleDetailRoute args={args} />),
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />

@@ -10,6 +10,7 @@ export const loadVideoDetailRoute = loadOnce(() => import('./video/video_detail_
 export const loadGalleryDetailRoute = loadOnce(() => import('./gallery/gallery_detail_route'));
 export const loadInfographicDetailRoute = loadOnce(() => import('./infographic/infographic_detail_route'));
 export const loadCartoonistDetailRoute = loadOnce(() => import('./cartoon/cartoonist_detail_route'));
+export const loadArticleDetailRoute = loadOnce(() => import('../column_detail/article_detail_route'));
 
 /**
  * Fetches the news detail page, the one most taps open (the others share most of its code), so

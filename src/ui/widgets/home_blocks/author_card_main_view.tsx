@@ -1,9 +1,10 @@
+import { lazyHeadlineBlock } from './headline/lazy_headline_block';
+
 export interface AuthorCardMainViewProps {
+  /** The height the feed gives the block; the carousel is 305 high whatever it is. */
   readonly height: number;
   readonly languageCode: string;
 }
 
-/** The row of author cards on the today page. Its content comes with its own feature; until then the block takes no room. */
-export function AuthorCardMainView(_props: AuthorCardMainViewProps) {
-  return null;
-}
+/** The authors block of the today page; its code comes with the headline blocks once the first screen is complete. */
+export const AuthorCardMainView = lazyHeadlineBlock<AuthorCardMainViewProps>((views) => views.AuthorCardMainBlock);

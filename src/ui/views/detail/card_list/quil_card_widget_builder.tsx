@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppPlatform } from '../../../../app/app_platform';
+import { ArticleDetailHeader } from '../../../../data/model/article_detail_header';
 import { usePageStorage } from '../../../../commons/extensions/page_storage';
 import { CartoonistDetailHeader } from '../../../../data/model/detail/cartoonist_detail_header';
 import { DetailTag } from '../../../../data/model/detail/detail_tag';
@@ -12,6 +13,7 @@ import type { BaseCard } from '../../../../vemo_card_builder/src/model/base_card
 import { CardType } from '../../../../vemo_card_builder/src/model/card_type';
 import { prepareCardWidget } from '../../../../vemo_card_builder/src/widgets/prepare_card_widget';
 import { afterNextPaint } from '../../../shared/after_next_paint';
+import { AuthoDetailLastColumn } from '../../column_detail/autho_detail_last_column';
 import { CartoonistDetailHeaderWidget } from './cartoonist_detail_header_widget';
 import { detailCardBuilderConfig } from './detail_card_builder_config';
 import { detailCardTap } from './detail_card_tap';
@@ -48,7 +50,7 @@ function headerView(card: BaseCard, isDark: boolean): ReactNode {
   if (header instanceof NewsDetailHeader) return <NewsDetailHeaderItem header={header} />;
   if (header instanceof VideoDetailHeader) return <VideoDetailHeaderItem header={header} isDark={isDark} />;
   if (header instanceof CartoonistDetailHeader) return <CartoonistDetailHeaderWidget header={header} />;
-  // The column's header belongs to the column page, which builds its own list.
+  if (header instanceof ArticleDetailHeader) return <AuthoDetailLastColumn header={header} />;
   return null;
 }
 

@@ -3,3 +3,4 @@ export { HeadlineABlock } from './headline_a_block';
 export { HeadlineCBlock } from './headline_c_block';
 export { HeadlineDBlock } from './headline_d_block';
 export { HeadlineVideoBlock } from './headline_video_block';
+export { AuthorCardMainBlock } from '../../author/author_card_main_block';
