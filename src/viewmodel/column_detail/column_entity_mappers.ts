@@ -1,4 +1,4 @@
-import { ArticleDetailExt, AuthorModelExt } from '../../commons/mappers/model_mappers';
+import { ArticleDetailExt, AuthorModelExt } from '../../commons/mappers/column_mappers';
 import type { ColumnEntityMappers } from './article_detail_view_model';
 
 /** The social keys of columns, as the bookmark, like and comment services take them. */
