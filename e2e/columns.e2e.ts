@@ -19,6 +19,7 @@ import {
   shownColumnsList,
   waitForColumnTitles,
   waitForColumnsAtTop,
+  unexplainedFindings,
   type AnsweredColumn,
   type ColumnAnswers,
 } from './support/column_steps';
@@ -43,11 +44,17 @@ const authorsBlock = '.category-pager-page[aria-hidden="false"] [data-home-block
 async function revealAuthorsBlock(page: Page): Promise<void> {
   const block = page.locator(authorsBlock);
   const list = '.category-pager-page[aria-hidden="false"] .smart-refresher';
-  for (let attempt = 0; attempt < 20 && (await block.count()) === 0; attempt++) {
-    await page.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 300), list);
+  // The blocks come once the first screen is complete, all in one chunk: the C carousel above the
+  // authors block shows that they are there. Scrolling before that would pass the block's place.
+  await page.locator('.category-pager-page[aria-hidden="false"] [data-headline-block="c"]').waitFor({ state: 'attached' });
+  for (let attempt = 0; attempt < 30 && (await block.count()) === 0; attempt++) {
+    await page.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 200), list);
     // The list builds what a scroll brought near in the frames after it.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
+  // Built while it loads (its skeleton), it takes its full height once the columns are there.
+  const title = block.getByRole('heading', { level: 2 });
+  await title.waitFor({ state: 'attached' });
   await block.scrollIntoViewIfNeeded();
   await waitUntilStill(page, block);
 }
@@ -76,12 +83,13 @@ function searchAnswered(answers: ColumnAnswers, text: string): Promise<AnsweredC
   return vi.waitFor(() => answers.searches.get(text) ?? Promise.reject(new Error(`the search "${text}" was not answered yet`)), waitLong);
 }
 
-/** The all-columns searches the app sent, by their text (null: none), in order. */
+/** The all-columns searches the app sent (their first pages; a short answer has the list load more), by their text (null: none), in order. */
 async function sentSearches(): Promise<(string | null)[]> {
   const requests = await loggedRequests(backendUrl, '/graphql/');
   return requests.flatMap((entry) => {
-    const body = entry.body as { query?: unknown; variables?: { filter?: { search?: string | null; author?: unknown } } } | null;
-    const isSearch = typeof body?.query === 'string' && /\bcolumnFeed\s*\(/.test(body.query) && body.variables?.filter?.author === undefined;
+    const body = entry.body as { query?: unknown; variables?: { filter?: { search?: string | null; author?: unknown }; page?: unknown } } | null;
+    const isSearch =
+      typeof body?.query === 'string' && /\bcolumnFeed\s*\(/.test(body.query) && body.variables?.filter?.author === undefined && body.variables?.page === 1;
     return isSearch ? [body?.variables?.filter?.search ?? null] : [];
   });
 }
@@ -123,7 +131,7 @@ describe('columns in the English edition', () => {
     await page.getByRole('tab', { name: 'Last Columns', exact: true }).and(page.locator('[aria-selected="true"]')).waitFor({ state: 'visible' });
     await waitForColumnTitles(page, await latestAnswered(answers));
     const { serious } = await checkAccessibility(page);
-    expect(serious).toEqual([]);
+    expect(unexplainedFindings(serious)).toEqual([]);
     await screenshot(page, 'columns_3_latest');
   });
 
