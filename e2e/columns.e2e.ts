@@ -191,9 +191,11 @@ describe('columns in the Arabic edition', () => {
     const titles = await latestAnswered(answers);
     await dotsSay(page, `page 1 of ${titles.length}`);
     expect(await page.locator(`${authorsBlock} [data-arrow]`).getAttribute('data-arrow')).toBe('left');
+    await screenshot(page, 'columns_ar_1_authors_block');
     await swipeAuthors(page, true);
     await dotsSay(page, `page 2 of ${titles.length}`);
-    await screenshot(page, 'columns_ar_1_authors_block');
+    await waitUntilStill(page, page.locator(`${authorsBlock} [data-author-card="1"]`));
+    await screenshot(page, 'columns_ar_2_authors_block_swiped');
   });
 
   step('the columns tab lists the latest columns', async () => {
@@ -202,6 +204,6 @@ describe('columns in the Arabic edition', () => {
     await waitUntilStill(page, button);
     await button.click();
     await waitForColumnTitles(page, await latestAnswered(answers));
-    await screenshot(page, 'columns_ar_2_latest');
+    await screenshot(page, 'columns_ar_3_latest');
   });
 });
