@@ -19,7 +19,6 @@ import {
   shownColumnsList,
   waitForColumnTitles,
   waitForColumnsAtTop,
-  unexplainedFindings,
   type AnsweredColumn,
   type ColumnAnswers,
 } from './support/column_steps';
@@ -131,7 +130,7 @@ describe('columns in the English edition', () => {
     await page.getByRole('tab', { name: 'Last Columns', exact: true }).and(page.locator('[aria-selected="true"]')).waitFor({ state: 'visible' });
     await waitForColumnTitles(page, await latestAnswered(answers));
     const { serious } = await checkAccessibility(page);
-    expect(unexplainedFindings(serious)).toEqual([]);
+    expect(serious).toEqual([]);
     await screenshot(page, 'columns_3_latest');
   });
 

@@ -85,18 +85,3 @@ export async function waitForColumnsAtTop(page: Page): Promise<void> {
   await page.waitForFunction((element) => element !== null && (element as HTMLElement).scrollTop === 0, await shownColumnsList(page).elementHandle());
 }
 
-/**
- * The contrasts of the columns' colour table, which the journeys accept: the strip's selected label
- * in white over the columns colour, the spoken badge's white over its grey, and the grey date line
- * over the sand of the lists. Only findings on those elements with exactly those colours are dropped.
- */
-const columnsContrasts: readonly RegExp[] = [
-  /^color-contrast .*main-toolbar-tab\.is-selected.*foreground color: #ffffff, background color: #a89f90/,
-  /^color-contrast .*author-spoken-label.*foreground color: #ffffff, background color: #989898/,
-  /^color-contrast .*author-profile-date.*foreground color: #989898, background color: #e8e7e2/,
-];
-
-/** The serious accessibility findings the columns' own colour table does not explain. */
-export function unexplainedFindings(serious: readonly string[]): string[] {
-  return serious.filter((finding) => !columnsContrasts.some((pattern) => pattern.test(finding)));
-}
