@@ -43,11 +43,17 @@ const authorsBlock = '.category-pager-page[aria-hidden="false"] [data-home-block
 async function revealAuthorsBlock(page: Page): Promise<void> {
   const block = page.locator(authorsBlock);
   const list = '.category-pager-page[aria-hidden="false"] .smart-refresher';
-  for (let attempt = 0; attempt < 20 && (await block.count()) === 0; attempt++) {
-    await page.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 300), list);
+  // The blocks come once the first screen is complete, all in one chunk: the C carousel above the
+  // authors block shows that they are there. Scrolling before that would pass the block's place.
+  await page.locator('.category-pager-page[aria-hidden="false"] [data-headline-block="c"]').waitFor({ state: 'attached' });
+  for (let attempt = 0; attempt < 30 && (await block.count()) === 0; attempt++) {
+    await page.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 200), list);
     // The list builds what a scroll brought near in the frames after it.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   }
+  // Built while it loads (its skeleton), it takes its full height once the columns are there.
+  const title = block.getByRole('heading', { level: 2 });
+  await title.waitFor({ state: 'attached' });
   await block.scrollIntoViewIfNeeded();
   await waitUntilStill(page, block);
 }
@@ -76,12 +82,13 @@ function searchAnswered(answers: ColumnAnswers, text: string): Promise<AnsweredC
   return vi.waitFor(() => answers.searches.get(text) ?? Promise.reject(new Error(`the search "${text}" was not answered yet`)), waitLong);
 }
 
-/** The all-columns searches the app sent, by their text (null: none), in order. */
+/** The all-columns searches the app sent (their first pages; a short answer has the list load more), by their text (null: none), in order. */
 async function sentSearches(): Promise<(string | null)[]> {
   const requests = await loggedRequests(backendUrl, '/graphql/');
   return requests.flatMap((entry) => {
-    const body = entry.body as { query?: unknown; variables?: { filter?: { search?: string | null; author?: unknown } } } | null;
-    const isSearch = typeof body?.query === 'string' && /\bcolumnFeed\s*\(/.test(body.query) && body.variables?.filter?.author === undefined;
+    const body = entry.body as { query?: unknown; variables?: { filter?: { search?: string | null; author?: unknown }; page?: unknown } } | null;
+    const isSearch =
+      typeof body?.query === 'string' && /\bcolumnFeed\s*\(/.test(body.query) && body.variables?.filter?.author === undefined && body.variables?.page === 1;
     return isSearch ? [body?.variables?.filter?.search ?? null] : [];
   });
 }
@@ -183,9 +190,11 @@ describe('columns in the Arabic edition', () => {
     const titles = await latestAnswered(answers);
     await dotsSay(page, `page 1 of ${titles.length}`);
     expect(await page.locator(`${authorsBlock} [data-arrow]`).getAttribute('data-arrow')).toBe('left');
+    await screenshot(page, 'columns_ar_1_authors_block');
     await swipeAuthors(page, true);
     await dotsSay(page, `page 2 of ${titles.length}`);
-    await screenshot(page, 'columns_ar_1_authors_block');
+    await waitUntilStill(page, page.locator(`${authorsBlock} [data-author-card="1"]`));
+    await screenshot(page, 'columns_ar_2_authors_block_swiped');
   });
 
   step('the columns tab lists the latest columns', async () => {
@@ -194,6 +203,6 @@ describe('columns in the Arabic edition', () => {
     await waitUntilStill(page, button);
     await button.click();
     await waitForColumnTitles(page, await latestAnswered(answers));
-    await screenshot(page, 'columns_ar_2_latest');
+    await screenshot(page, 'columns_ar_3_latest');
   });
 });

@@ -304,6 +304,8 @@ describe('detail pages: from a feed card to the article and back', () => {
   step('the external link of today’s A strip opens the browser page at its address, and back returns', async () => {
     const linked = answers.details.flatMap((answer) => answer.items as (DetailItem & { externalLink?: string | null })[]).find((entry) => entry.externalLink?.startsWith('https://'));
     expect(linked).toBeDefined();
+    // The D strip lies past the authors block, far enough down that the list no longer builds the A strip.
+    await page.evaluate((selector) => document.querySelector(selector)?.scrollTo(0, 0), shownList);
     const item = page.locator('[data-headline-block="a"] [data-headline-item]', { hasText: linked!.title }).first();
     await item.scrollIntoViewIfNeeded();
     await standStill(page, item);

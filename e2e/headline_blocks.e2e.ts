@@ -243,12 +243,14 @@ describe('headline blocks on the Turkish today page', () => {
     const { page } = visit;
     await toTop(page);
     const strip = block(page, 'd').locator('.headline-strip');
-    await waitUntilStill(page, strip);
+    // The authors block stands between the C carousel and the D strip, which may lie below the screen.
+    await bringIntoView(page, strip);
     const { y } = await centreOf(page, strip);
     await swipe(page, { x: 380, y }, { x: 80, y });
     await waitUntilStill(page, item(page, 'd', 1));
     const kept = await strip.evaluate((element) => element.scrollLeft);
     expect(kept).toBeGreaterThan(0);
+    await toTop(page);
 
     // At the very top of the first category, a re-tap within a minute of the last refresh
     // renews the carousels' key (one later than that refreshes the page, which starts them anew too).

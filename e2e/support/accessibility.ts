@@ -41,6 +41,23 @@ export const prescribedContrasts: readonly PrescribedContrast[] = [
     selector: '.main-bottom-bar-item.is-selected',
     colours: ({ fgColor, bgColor }) => fgColor === '#cc0002' && bgColor === '#262626',
   },
+  {
+    // The columns tab's strip: its selected label in white over the columns colour 0xFFA89F90.
+    what: 'selected category label of the columns tab',
+    selector: '.main-toolbar-tab.is-selected',
+    colours: ({ fgColor, bgColor }) => fgColor === '#ffffff' && bgColor === '#a89f90',
+  },
+  {
+    // A column's writer row: the date line in 0xFF989898, and the spoken badge's white on that grey.
+    what: 'date line of a column',
+    selector: '.author-profile-date',
+    colours: ({ fgColor }) => fgColor === '#989898',
+  },
+  {
+    what: 'spoken badge of a column',
+    selector: '.author-spoken-badge',
+    colours: ({ fgColor, bgColor }) => fgColor === '#ffffff' && bgColor === '#989898',
+  },
 ];
 
 function measuredContrast(node: NodeResult): MeasuredContrast | undefined {

@@ -84,3 +84,4 @@ export async function scrollColumnsDown(page: Page, pixels: number): Promise<num
 export async function waitForColumnsAtTop(page: Page): Promise<void> {
   await page.waitForFunction((element) => element !== null && (element as HTMLElement).scrollTop === 0, await shownColumnsList(page).elementHandle());
 }
+

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { WrapShimmer } from '../../../commons/extensions/wrap_shimmer';
 import type { AuthorModel } from '../../../data/model/author_model';
@@ -17,6 +17,11 @@ export function AuthorAllColumnsPage({ category, pageKey, controller }: AuthorCo
   // The one of this visit of the tab: the host drops it as it leaves.
   const [viewModel] = useState(() => locator.get(AuthorAllColumnsViewModelHolder).viewModel);
   const languageCode = useLanguageCode();
+  // The list is handed down as it stands: the page builds again with every change of the view model.
+  useSyncExternalStore(
+    (onChange) => viewModel.subscribe(onChange),
+    () => viewModel.version,
+  );
   useSharedColumnsViewModel(viewModel, controller);
   return (
     <CustomSmartRefresherSeparated<AuthorModel>

@@ -1,5 +1,6 @@
 import type { TabCategory } from '../../../data/model/categories/tab_category';
 import { locator } from '../../../platform/locator/locator';
+import { authorSearchTexts, currentSearchText } from '../../../viewmodel/author/author_search_texts';
 import { AuthorAllColumnsViewModelHolder, ensureAuthorViewModelsRegistered } from '../../../viewmodel/author/author_view_models';
 import { AuthorNavigationViewModel } from '../../../viewmodel/tabs/author_navigation_view_model';
 import { MainToolbar, type TabIndicator } from '../../widgets/app_bar/main_toolbar';
@@ -44,7 +45,7 @@ export function AuthorNavigationView({ categories }: AuthorNavigationViewProps) 
             indicator={indicator}
             labelStyle={labelStyle}
           />
-          <AuthorSearchRow controller={viewModel.currentSearchController} />
+          <AuthorSearchRow controller={currentSearchText(viewModel)} />
           <main className="tab-host-main">
             <CategoryPager
               controller={controller}
@@ -52,9 +53,9 @@ export function AuthorNavigationView({ categories }: AuthorNavigationViewProps) 
                 const category = kept[i];
                 if (!category) return null;
                 return i === 0 ? (
-                  <AuthorLastColumnsPage category={category} pageKey={pageKey} controller={viewModel.searchController} />
+                  <AuthorLastColumnsPage category={category} pageKey={pageKey} controller={authorSearchTexts(viewModel).latest} />
                 ) : (
-                  <AuthorAllColumnsPage category={category} pageKey={pageKey} controller={viewModel.allSearchController} />
+                  <AuthorAllColumnsPage category={category} pageKey={pageKey} controller={authorSearchTexts(viewModel).all} />
                 );
               }}
             />

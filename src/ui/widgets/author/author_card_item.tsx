@@ -38,10 +38,10 @@ export function AuthorCardItem({ column, languageCode }: AuthorCardItemProps) {
     }
   };
   return (
-    <article className="author-card-item" data-column-id={column.id} role="link" tabIndex={0} onClick={open} onKeyDown={onKeyDown}>
+    <div className="author-card-item" data-column-id={column.id} role="link" tabIndex={0} onClick={open} onKeyDown={onKeyDown}>
       <h3 className="author-card-title">{column.title ?? ''}</h3>
       <AuthorProfileCard column={column} />
       <p className="author-card-spot">{column.spot ?? ''}</p>
-    </article>
+    </div>
   );
 }

@@ -100,9 +100,11 @@ export function AuthorCardMainBlock({ languageCode }: AuthorCardMainViewProps) {
   }, [viewModel]);
   if (viewModel.isBusy) {
     return (
-      <WrapShimmer>
-        <SkeletonAuthorCard />
-      </WrapShimmer>
+      <div data-home-block="authors">
+        <WrapShimmer>
+          <SkeletonAuthorCard />
+        </WrapShimmer>
+      </div>
     );
   }
   const columns = viewModel.data;
