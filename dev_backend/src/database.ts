@@ -16,7 +16,9 @@ const contentSchema = `
   );
   CREATE TABLE items (
     id INTEGER PRIMARY KEY, edition TEXT NOT NULL, content_type TEXT NOT NULL,
-    category_id TEXT, publish_ms INTEGER NOT NULL, data TEXT NOT NULL
+    category_id TEXT, publish_ms INTEGER NOT NULL, data TEXT NOT NULL,
+    -- 0 for the columns archive: reached through the column queries, never listed in a feed
+    in_feed INTEGER NOT NULL DEFAULT 1
   );
   CREATE INDEX items_by_edition ON items (edition, content_type, publish_ms DESC);
   CREATE TABLE headline_items (

@@ -1,7 +1,7 @@
 import { graphql } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../database';
-import { seedContent } from '../seed/content_seeder';
+import { seedClock, seedContent } from '../seed/content_seeder';
 import { editions, type Edition } from '../seed/edition_tables';
 import { startDevBackend, type DevBackend } from '../server';
 import { appModule } from '../test_support/app_modules';
@@ -134,6 +134,24 @@ describe('the column sample', () => {
     const spoken = await seeded.rows(edition, '{ columnFeed { id hasPodcast podcastSource } }', 'columnFeed');
     const forms = new Set(spoken.map((row) => `${row.hasPodcast === true}/${row.podcastSource != null}`));
     expect([...forms].sort()).toEqual(['false/false', 'false/true', 'true/false', 'true/true']);
+  });
+});
+
+describe('the column archive and the feeds', () => {
+  // Seeded long after the fixed clock: the archive is dated from this day, the feed is not.
+  const later = new SeededAt(Date.UTC(2027, 5, 10, 9));
+  afterAll(() => later.close());
+
+  it('keeps the archive out of the today feed, whose order the fixed clock gives, and puts it first in the latest columns', async () => {
+    const feedRows = await later.rows('en', '{ feed(filter: { contentType: null, categories: null }, page: 1, limit: 100) { id contentType publishDate } }', 'feed');
+    expect(feedRows.length).toBeGreaterThan(0);
+    expect(feedRows.every((row) => Date.parse(row.publishDate) <= seedClock)).toBe(true);
+    const feedIds = new Set(feedRows.map((row) => row.id));
+
+    const latest = await later.rows('en', latestColumnsDocument, 'latestColumns');
+    expect(latest.length).toBeGreaterThan(0);
+    expect(latest.every((row) => !feedIds.has(row.id))).toBe(true);
+    expect(Date.parse(latest[0]!.publishDate)).toBeGreaterThan(seedClock);
   });
 });
 

@@ -65,7 +65,7 @@ function toColumn(item: WireItem, edition: Edition): ColumnAnswer {
 function allColumns(context: ContentContext): WireItem[] {
   const columns: WireItem[] = [];
   for (let page = 1; ; page++) {
-    const rows = context.store.feed({ edition: context.edition, contentTypes: ['column'], categoryIds: null, excludeHeadlineIds: [], page, limit: maxPageSize });
+    const rows = context.store.feed({ edition: context.edition, contentTypes: ['column'], categoryIds: null, excludeHeadlineIds: [], page, limit: maxPageSize, withArchive: true });
     columns.push(...rows);
     if (rows.length < maxPageSize) return columns;
   }

@@ -9,6 +9,8 @@ export interface FeedQuery {
   excludeHeadlineIds: readonly string[];
   page: number;
   limit: number;
+  /** Also the items kept out of every feed (the columns archive); the column queries ask for them. */
+  withArchive?: boolean;
 }
 
 /** A detail list: the item asked for, then the items of its kind that follow it in the feed's order. */
@@ -35,6 +37,7 @@ export class ContentStore {
 
   feed(query: FeedQuery): WireItem[] {
     const where = ['edition = ?'];
+    if (query.withArchive !== true) where.push('in_feed = 1');
     const params: (string | number)[] = [query.edition];
     if (query.contentTypes !== null && query.contentTypes.length > 0) {
       where.push(`content_type IN (${placeholders(query.contentTypes.length)})`);

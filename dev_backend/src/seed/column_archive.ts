@@ -28,19 +28,6 @@ export function seedDay(now: number): number {
 }
 
 /**
- * Moves the fixed sample's columns so that the newest one is dated at the seed's day, keeping the
- * gaps between them: their order and ids stay what they were, and the latest columns are recent on
- * any date.
- */
-export function redateColumns(columns: readonly WireItem[], fixedClock: number, now: number): void {
-  const shift = seedDay(now) - fixedClock;
-  for (const column of columns) {
-    column.publishDateInMs += shift;
-    column.publishDate = new Date(column.publishDateInMs).toISOString();
-  }
-}
-
-/**
  * One instant in the month `back` months before the seed's month, never after the seed's day.
  * Days 2 to 27 at office hours keep the column in its month in every time zone a reader is in.
  */

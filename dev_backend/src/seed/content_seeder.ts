@@ -5,7 +5,7 @@ import { videoPath } from '../media/video_store';
 import { editions, editionTables, type Edition, type SeedCategory } from './edition_tables';
 import type { PhraseTable, Topic } from './phrase_table';
 import { phraseTables } from './phrase_tables';
-import { archiveColumns, markWriters, redateColumns } from './column_archive';
+import { archiveColumns, markWriters } from './column_archive';
 import { Prng } from './prng';
 import {
   detailRng,
@@ -88,6 +88,8 @@ class EditionSeeder {
   private readonly rng: Prng;
   private readonly phrases: PhraseTable;
   readonly items: WireItem[] = [];
+  /** The writers' older columns: in the column lists, never in a feed. */
+  readonly archive: WireItem[] = [];
   readonly headlines = new Map<string, number[]>();
   private readonly ownByCategory = new Map<string, WireItem[]>();
   readonly writers: WireAuthor[];
@@ -160,12 +162,11 @@ class EditionSeeder {
     this.addColumnArchive();
   }
 
-  // After every draw of the edition's sequence: the archive has a sequence of its own, and the
-  // columns' dates follow the day of the seed rather than the fixed clock.
+  // After every draw of the edition's sequence: the archive has a sequence of its own and dates
+  // that follow the day of the seed. It stays out of the feeds, which keep the fixed clock's order.
   private addColumnArchive(): void {
     markWriters(this.writers);
-    redateColumns(this.items.filter((item) => item.contentType === 'column'), seedClock, this.now);
-    this.items.push(...archiveColumns(this.edition, this.writers, this.phrases, this.now));
+    this.archive.push(...archiveColumns(this.edition, this.writers, this.phrases, this.now));
   }
 
   private addDetailFields(item: WireItem, newestCartoon: WireItem | undefined): void {
@@ -377,13 +378,13 @@ export function newestFirst(a: WireItem, b: WireItem): number {
 }
 
 /**
- * Fills the content tables with the sample of all five editions. Columns are dated from the day of
- * `now` (the writers' month lists need the current month filled); everything else from the fixed
- * clock.
+ * Fills the content tables with the sample of all five editions, dated from the fixed clock; the
+ * writers' column archive is dated from the day of `now` (their month lists need the current
+ * month filled) and kept out of the feeds.
  */
 export function seedContent(db: Db, now: number = Date.now()): SeedSummary {
   const insertCategory = db.prepare('INSERT INTO categories (edition, id, key, name, link_name, color) VALUES (?, ?, ?, ?, ?, ?)');
-  const insertItem = db.prepare('INSERT INTO items (id, edition, content_type, category_id, publish_ms, data) VALUES (?, ?, ?, ?, ?, ?)');
+  const insertItem = db.prepare('INSERT INTO items (id, edition, content_type, category_id, publish_ms, data, in_feed) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const insertHeadline = db.prepare('INSERT INTO headline_items (edition, headline_id, position, item_id) VALUES (?, ?, ?, ?)');
   const insertWriter = db.prepare('INSERT INTO writers (edition, id, data) VALUES (?, ?, ?)');
   const insertCartoonist = db.prepare('INSERT INTO cartoonists (edition, id, data) VALUES (?, ?, ?)');
@@ -398,7 +399,10 @@ export function seedContent(db: Db, now: number = Date.now()): SeedSummary {
         insertCategory.run(edition, category.id, category.key, category.name, category.linkName, category.color);
       }
       for (const item of seeder.items) {
-        insertItem.run(item.id, edition, item.contentType, item.category?.id ?? null, item.publishDateInMs, JSON.stringify(item));
+        insertItem.run(item.id, edition, item.contentType, item.category?.id ?? null, item.publishDateInMs, JSON.stringify(item), 1);
+      }
+      for (const item of seeder.archive) {
+        insertItem.run(item.id, edition, item.contentType, item.category?.id ?? null, item.publishDateInMs, JSON.stringify(item), 0);
       }
       for (const [headlineId, ids] of seeder.headlines) {
         ids.forEach((itemId, position) => insertHeadline.run(edition, headlineId, position, itemId));
@@ -406,7 +410,7 @@ export function seedContent(db: Db, now: number = Date.now()): SeedSummary {
       }
       for (const writer of seeder.writers) insertWriter.run(edition, writer.id, JSON.stringify(writer));
       for (const cartoonist of seeder.cartoonists) insertCartoonist.run(edition, cartoonist.id, JSON.stringify(cartoonist));
-      summary.items += seeder.items.length;
+      summary.items += seeder.items.length + seeder.archive.length;
     }
   })();
   return summary;
