@@ -3,14 +3,16 @@ import { loadOnce } from '../../../platform/loading/load_once';
 
 const log = getLogger('DetailPageLoaders');
 
+const chunks = loadOnce(() => import('./detail_route_chunks'));
+
 // The chunks of the detail pages, each loaded once: by the route when its page is first shown, or
 // ahead of it, once the home feed has shown its first picture and the page is idle.
-export const loadNewsDetailRoute = loadOnce(() => import('./news/news_detail_route'));
-export const loadVideoDetailRoute = loadOnce(() => import('./video/video_detail_route'));
-export const loadGalleryDetailRoute = loadOnce(() => import('./gallery/gallery_detail_route'));
-export const loadInfographicDetailRoute = loadOnce(() => import('./infographic/infographic_detail_route'));
-export const loadCartoonistDetailRoute = loadOnce(() => import('./cartoon/cartoonist_detail_route'));
-export const loadArticleDetailRoute = loadOnce(() => import('../column_detail/article_detail_route'));
+export const loadNewsDetailRoute = loadOnce(async () => (await chunks()).newsDetailRoute());
+export const loadVideoDetailRoute = loadOnce(async () => (await chunks()).videoDetailRoute());
+export const loadGalleryDetailRoute = loadOnce(async () => (await chunks()).galleryDetailRoute());
+export const loadInfographicDetailRoute = loadOnce(async () => (await chunks()).infographicDetailRoute());
+export const loadCartoonistDetailRoute = loadOnce(async () => (await chunks()).cartoonistDetailRoute());
+export const loadArticleDetailRoute = loadOnce(async () => (await chunks()).articleDetailRoute());
 
 /**
  * Fetches the news detail page, the one most taps open (the others share most of its code), so
