@@ -48,7 +48,7 @@ export async function openColumnReader(browser: Browser, language: string, local
 }
 
 /** The page of the columns tab on screen. */
-export const shownColumnsPage = '.category-pager-page[aria-hidden="false"]';
+export const shownColumnsPage = '.author-navigation .category-pager-page[aria-hidden="false"]';
 
 /** The titles of the column cards built in the list on screen, in order. */
 export async function shownColumnTitles(page: Page): Promise<string[]> {

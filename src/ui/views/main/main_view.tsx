@@ -10,6 +10,7 @@ import { TabCategoryProvider } from '../../../data/repository/tab_category_provi
 import { locator } from '../../../platform/locator/locator';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { useFirstScreenShown } from '../../shared/first_screen';
+import { CenteredProgress } from '../../shared/state_placeholders';
 import { MainViewModel } from '../../../viewmodel/main/main_view_model';
 import { NavDrawer } from '../drawer/nav_drawer';
 import type { LeftNavigationItem } from '../../../viewmodel/main/left_navigation_item';
@@ -105,7 +106,8 @@ export function MainView({ linkSource = capacitorLinkSource, openDeepLink = pend
       <NavDrawer contentId={contentId} onItemSelected={onDrawerItem} />
       <div id={contentId} className="main-view">
         <div className="main-view-body">
-          <Suspense fallback={null}>{body}</Suspense>
+          {/* A tab shown for the first time waits for its code under a progress indicator. */}
+          <Suspense fallback={<CenteredProgress color="#FFFFFF" />}>{body}</Suspense>
         </div>
         <MainBottomBar texts={texts} currentIndex={viewModel.index} onTap={(position) => viewModel.onTabTapped(position)} />
       </div>
