@@ -1,7 +1,7 @@
 import { asapScheduler, filter, observeOn, Subject, type Observable } from 'rxjs';
 import type { BaseEvent } from './events/base_event';
 
-type EventType<T extends BaseEvent> = abstract new (...args: never[]) => T;
+export type EventType<T extends BaseEvent> = abstract new (...args: never[]) => T;
 
 /**
  * The app's one event bus. Delivery is asynchronous: a listener runs after the firing code has
