@@ -3,10 +3,11 @@
 // address (headless chromium has no system share sheet), a related cartoon and a link in the body
 // open the cartoon detail and the in-app browser, back returns where the reader was, and the
 // Arabic edition reads right to left.
-import type { Browser, Locator, Page, Response } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
+import { onGraphqlAnswers } from './support/graphql_answers';
 import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -61,32 +62,21 @@ class ContentAnswers {
   readonly details: { operation: string; items: DetailItem[] }[] = [];
 
   constructor(page: Page) {
-    page.on('response', (response) => void this.read(response));
+    onGraphqlAnswers(page, ({ operationName, data }) => {
+      const fields = data as Record<string, unknown>;
+      if (operationName === 'feed' && Array.isArray(fields.feed)) {
+        this.feed.push(...(fields.feed as ListedItem[]));
+        return;
+      }
+      const [field] = Object.keys(fields);
+      const items = field === undefined ? undefined : fields[field];
+      if (Array.isArray(items)) this.details.push({ operation: operationName, items: items as DetailItem[] });
+    });
   }
 
   /** The last detail list answered for `operation`. */
   lastDetail(operations: readonly string[]): DetailItem[] | undefined {
     return this.details.findLast((answer) => operations.includes(answer.operation))?.items;
-  }
-
-  private async read(response: Response): Promise<void> {
-    const request = response.request();
-    if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
-    try {
-      const asked: unknown = request.postDataJSON();
-      const operation = typeof asked === 'object' && asked !== null && 'operationName' in asked ? String(asked.operationName) : '';
-      const answer = (await response.json()) as { data?: Record<string, unknown> };
-      const data = answer.data ?? {};
-      if (operation === 'feed' && Array.isArray(data.feed)) {
-        this.feed.push(...(data.feed as ListedItem[]));
-        return;
-      }
-      const [field] = Object.keys(data);
-      const items = field === undefined ? undefined : data[field];
-      if (Array.isArray(items)) this.details.push({ operation, items: items as DetailItem[] });
-    } catch {
-      // An answer the page could not read either; the steps' own checks tell what is missing.
-    }
   }
 }
 

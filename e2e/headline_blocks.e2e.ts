@@ -3,13 +3,14 @@
 // dots follow, a tapped page opens its article with the block's own list and back returns to the
 // same page; a feed card's menu copies the item's link. The Arabic edition runs the strips and the
 // carousel right to left.
-import type { Browser, Locator, Page, Response } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, vi } from 'vitest';
 import { editionTables } from '../dev_backend/src/seed/edition_tables';
 import { checkAccessibility } from './support/accessibility';
 import { launchChromium } from './support/chromium';
 import { clearRequestLog, loggedRequests } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
+import { onGraphqlAnswers } from './support/graphql_answers';
 import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -34,20 +35,12 @@ class HeadlineAnswers {
   readonly lists = new Map<string, HeadlineItem[]>();
 
   constructor(page: Page) {
-    page.on('response', (response) => void this.read(response));
-  }
-
-  private async read(response: Response): Promise<void> {
-    const request = response.request();
-    if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
-    try {
-      const asked = request.postDataJSON() as { query?: string; variables?: { id?: string } };
-      if (!/\bheadline\s*\(/.test(asked.query ?? '') || asked.variables?.id === undefined) return;
-      const answer = (await response.json()) as { data?: { headline?: HeadlineItem[] } };
-      if (Array.isArray(answer.data?.headline)) this.lists.set(asked.variables.id, answer.data.headline);
-    } catch {
-      // An answer the page could not read either; the steps' own checks tell what is missing.
-    }
+    onGraphqlAnswers(page, ({ query, variables, data }) => {
+      const id = (variables as { id?: string }).id;
+      if (!/\bheadline\s*\(/.test(query) || id === undefined) return;
+      const list = (data as { headline?: HeadlineItem[] }).headline;
+      if (Array.isArray(list)) this.lists.set(id, list);
+    });
   }
 }
 

@@ -1,4 +1,5 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { onGraphqlAnswers } from './graphql_answers';
 import { waitUntilStill } from './standing_still';
 import { swipe } from './touch';
 
@@ -18,28 +19,16 @@ export class ColumnDetailAnswers {
   readonly picked: DetailColumn[] = [];
 
   constructor(page: Page) {
-    page.on('response', (response) => void this.read(response));
-  }
-
-  private async read(response: Response): Promise<void> {
-    const request = response.request();
-    if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
-    try {
-      const asked = request.postDataJSON() as { query?: string; variables?: { filter?: { author?: string; publishDate?: string[] } } };
-      const query = asked.query ?? '';
-      const answer = (await response.json()) as {
-        data?: { latestColumnsStartingFrom?: DetailColumn[]; columnFeed?: DetailColumn[]; newContent?: DetailColumn };
-      };
-      const data = answer.data ?? {};
-      if (/\blatestColumnsStartingFrom\s*\(/.test(query) && Array.isArray(data.latestColumnsStartingFrom)) this.carousel = data.latestColumnsStartingFrom;
-      const from = asked.variables?.filter?.publishDate?.[0];
-      if (/\bcolumnFeed\s*\(/.test(query) && asked.variables?.filter?.author !== undefined && from !== undefined && Array.isArray(data.columnFeed)) {
-        this.months.set(from, data.columnFeed);
+    onGraphqlAnswers(page, ({ query, variables, data }) => {
+      const filter = (variables as { filter?: { author?: string; publishDate?: string[] } }).filter;
+      const answer = data as { latestColumnsStartingFrom?: DetailColumn[]; columnFeed?: DetailColumn[]; newContent?: DetailColumn };
+      if (/\blatestColumnsStartingFrom\s*\(/.test(query) && Array.isArray(answer.latestColumnsStartingFrom)) this.carousel = answer.latestColumnsStartingFrom;
+      const from = filter?.publishDate?.[0];
+      if (/\bcolumnFeed\s*\(/.test(query) && filter?.author !== undefined && from !== undefined && Array.isArray(answer.columnFeed)) {
+        this.months.set(from, answer.columnFeed);
       }
-      if (/\bnewContent\s*:/.test(query) && data.newContent) this.picked.push(data.newContent);
-    } catch {
-      // An answer the page could not read either; the steps' own checks tell what is missing.
-    }
+      if (/\bnewContent\s*:/.test(query) && answer.newContent) this.picked.push(answer.newContent);
+    });
   }
 }
 

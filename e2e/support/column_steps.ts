@@ -1,4 +1,5 @@
-import type { Browser, Locator, Page, Response } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { onGraphqlAnswers } from './graphql_answers';
 import { openPhonePage, type PhonePage } from './phone_page';
 import { waitUntilStill } from './standing_still';
 
@@ -14,24 +15,15 @@ export class ColumnAnswers {
   readonly searches = new Map<string, AnsweredColumn[]>();
 
   constructor(page: Page) {
-    page.on('response', (response) => void this.read(response));
-  }
-
-  private async read(response: Response): Promise<void> {
-    const request = response.request();
-    if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
-    try {
-      const asked = request.postDataJSON() as { query?: string; variables?: { filter?: { search?: string | null; author?: unknown }; page?: number } };
-      const query = asked.query ?? '';
-      const answer = (await response.json()) as { data?: { latestColumns?: AnsweredColumn[]; columnFeed?: AnsweredColumn[] } };
-      if (/\blatestColumns\s*\{/.test(query) && Array.isArray(answer.data?.latestColumns)) this.latest = answer.data.latestColumns;
-      const filter = asked.variables?.filter;
-      if (/\bcolumnFeed\s*\(/.test(query) && filter?.author === undefined && asked.variables?.page === 1 && Array.isArray(answer.data?.columnFeed)) {
-        this.searches.set(filter?.search ?? '', answer.data.columnFeed);
+    onGraphqlAnswers(page, ({ query, variables, data }) => {
+      const asked = variables as { filter?: { search?: string | null; author?: unknown }; page?: number };
+      const answer = data as { latestColumns?: AnsweredColumn[]; columnFeed?: AnsweredColumn[] };
+      if (/\blatestColumns\s*\{/.test(query) && Array.isArray(answer.latestColumns)) this.latest = answer.latestColumns;
+      const filter = asked.filter;
+      if (/\bcolumnFeed\s*\(/.test(query) && filter?.author === undefined && asked.page === 1 && Array.isArray(answer.columnFeed)) {
+        this.searches.set(filter?.search ?? '', answer.columnFeed);
       }
-    } catch {
-      // An answer the page could not read either; the steps' own checks tell what is missing.
-    }
+    });
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
+import { FeedItemAnswers } from './graphql_answers';
 
 export const feedCardSelector = '[data-testid="feed-card"]';
 
@@ -14,24 +15,7 @@ export interface FeedVideoItem {
 }
 
 /** The items of every `feed` answer the page got, in order. */
-export class FeedAnswers {
-  readonly items: FeedVideoItem[] = [];
-
-  constructor(page: Page) {
-    page.on('response', async (response) => {
-      const request = response.request();
-      if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
-      try {
-        const asked = request.postDataJSON() as { operationName?: string } | null;
-        if (asked?.operationName !== 'feed') return;
-        const answer = (await response.json()) as { data?: { feed?: FeedVideoItem[] } };
-        this.items.push(...(answer.data?.feed ?? []));
-      } catch {
-        // An answer the page could not read either; the journey's own waits say what is missing.
-      }
-    });
-  }
-}
+export class FeedAnswers extends FeedItemAnswers<FeedVideoItem> {}
 
 /** Whether an item is a video card with a file or stream of that kind to play. */
 export function playsFrom(kind: 'mp4' | 'm3u8') {

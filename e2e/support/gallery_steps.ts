@@ -1,4 +1,5 @@
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { FeedItemAnswers } from './graphql_answers';
 import type { Point } from './touch';
 
 /** One entry of an item's gallery, as the content API answered it. */
@@ -16,27 +17,7 @@ export interface ListedGalleryItem {
 }
 
 /** The feed items the content API answered the page, in order. */
-export class FeedAnswers {
-  readonly items: ListedGalleryItem[] = [];
-
-  constructor(page: Page) {
-    page.on('response', (response) => void this.read(response));
-  }
-
-  private async read(response: Response): Promise<void> {
-    const request = response.request();
-    if (request.method() !== 'POST' || !new URL(response.url()).pathname.startsWith('/graphql')) return;
-    try {
-      const asked: unknown = request.postDataJSON();
-      const operation = typeof asked === 'object' && asked !== null && 'operationName' in asked ? String(asked.operationName) : '';
-      if (operation !== 'feed') return;
-      const answer = (await response.json()) as { data?: { feed?: ListedGalleryItem[] } };
-      this.items.push(...(answer.data?.feed ?? []));
-    } catch {
-      // An answer the page could not read either; the journey's own checks say what is missing.
-    }
-  }
-}
+export class FeedAnswers extends FeedItemAnswers<ListedGalleryItem> {}
 
 /** The centre of an element's box on screen. */
 export async function centreOf(element: Locator): Promise<Point> {
