@@ -2,7 +2,7 @@ import type { AuthorModel } from '../../data/model/author_model';
 import { AuthorService } from '../../data/repository/author_service';
 import { locator as appLocator, type Locator } from '../../platform/locator/locator';
 import { FutureViewModel } from '../../platform/view_model/future_view_model';
-import { ValueNotifier } from '../home/headline/value_notifier';
+import { ValueNotifier } from '../../platform/view_model/value_notifier';
 
 /** The authors block of the today page: the latest columns and the card the carousel shows. */
 export class AuthorCardMainViewModel extends FutureViewModel<AuthorModel[]> {

@@ -18,6 +18,7 @@ import { AllAuthorButton } from './all_author_button';
 import { AuthorCardItem } from './author_card_item';
 import { SkeletonAuthorCard } from './author_skeletons';
 import './author.css';
+import { useValueNotifier } from '../../../platform/view_model/use_value_notifier';
 
 /** The bottom tab of the columns. */
 const columnsTabIndex = 1;
@@ -28,13 +29,6 @@ function sharedViewModel(): AuthorCardMainViewModel {
   return locator.get(AuthorCardMainViewModel);
 }
 
-function useIndex(viewModel: AuthorCardMainViewModel): number {
-  return useSyncExternalStore(
-    (onChange) => viewModel.index.subscribe(onChange),
-    () => viewModel.index.value,
-  );
-}
-
 interface AuthorCardsProps {
   readonly viewModel: AuthorCardMainViewModel;
   readonly columns: readonly AuthorModel[];
@@ -43,7 +37,7 @@ interface AuthorCardsProps {
 
 function AuthorCards({ viewModel, columns, languageCode }: AuthorCardsProps) {
   const texts = useAppLocalizations();
-  const index = useIndex(viewModel);
+  const index = useValueNotifier(viewModel.index);
   const swiper = useRef<SwiperClass | null>(null);
   const primary = ThemeConstants.lightTheme.primaryColor;
   // A carousel built again opens at its first card, so the shared index starts there with it: the dots never point elsewhere.

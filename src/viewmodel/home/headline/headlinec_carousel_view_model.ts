@@ -5,7 +5,7 @@ import type { HeadlineDataModel } from '../../../data/model/headline_data_model'
 import { HeadlineCRepository } from '../../../data/repository/headline_c_repository';
 import type { Locator } from '../../../platform/locator/locator';
 import { HeadlineBlockViewModel } from './headline_block_view_model';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '../../../platform/view_model/value_notifier';
 
 /**
  * The C carousel of a category: its headline list, kept in the C repository's cache under the

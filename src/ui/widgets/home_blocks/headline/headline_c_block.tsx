@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -19,6 +19,7 @@ import { HeadlineCCart } from './headline_c_cart';
 import { SkeletonHeadlineCLayout } from './headline_skeletons';
 import { openHeadline } from './open_headline';
 import './headline_blocks.css';
+import { useValueNotifier } from '../../../../platform/view_model/use_value_notifier';
 
 const logger = getLogger('HeadlineCarousel');
 
@@ -40,13 +41,6 @@ export function headlineCPreloads(items: readonly HeadlineDataModel[], index: nu
   return addresses;
 }
 
-function useCurrentIndex(viewModel: HeadlinecCarouselViewModel): number {
-  return useSyncExternalStore(
-    (onChange) => viewModel.currentIndex.subscribe(onChange),
-    () => viewModel.currentIndex.value,
-  );
-}
-
 interface HeadlineCPagesProps {
   readonly viewModel: HeadlinecCarouselViewModel;
   readonly items: readonly HeadlineDataModel[];
@@ -57,7 +51,7 @@ interface HeadlineCPagesProps {
 function HeadlineCPages({ viewModel, items, carouselKey }: HeadlineCPagesProps) {
   const storage = usePageStorage();
   const languageCode = useLanguageCode();
-  const index = useCurrentIndex(viewModel);
+  const index = useValueNotifier(viewModel.currentIndex);
   const [initialSlide] = useState(() => Math.min(viewModel.currentIndex.value, Math.max(items.length - 1, 0)));
   const swiper = useRef<SwiperClass | null>(null);
   const category = viewModel.category;

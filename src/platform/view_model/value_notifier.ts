@@ -1,4 +1,4 @@
-import { ChangeListeners } from '../../../platform/view_model/change_listeners';
+import { ChangeListeners } from './change_listeners';
 
 /** One value that views follow: setting a different value tells its listeners. */
 export class ValueNotifier<T> {
