@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
+import { evaluate, waitFor } from './support/cdp_steps.mjs';
 import { kb, launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, textOption, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/detail_open.json');
@@ -86,22 +87,6 @@ function pageProbe() {
   );
 }
 
-/** Runs a plain expression in the page and answers its value. */
-async function evaluate(cdp, expression) {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
-
-async function waitFor(cdp, what, expression) {
-  const deadline = Date.now() + waitTimeoutMs;
-  while (Date.now() < deadline) {
-    if (await evaluate(cdp, expression)) return;
-    await sleep(100);
-  }
-  throw new Error(`timed out after ${waitTimeoutMs} ms waiting for ${what}`);
-}
-
 async function touch(cdp, points) {
   for (const [type, point] of points) {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point === null ? [] : [point] });
@@ -156,7 +141,7 @@ async function openOnce(browser, appUrl, state) {
     });
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: waitTimeoutMs });
-    await waitFor(cdp, 'a feed card', `(${shownList})?.querySelector('[data-testid="feed-card"] img')?.complete === true`);
+    await waitFor(cdp, 'a feed card', `(${shownList})?.querySelector('[data-testid="feed-card"] img')?.complete === true`, waitTimeoutMs);
     // The start settles before the tap: the app fetches what the first screen did not need (the
     // navigation, the overlays, the drawer, the detail page) after its first paint and timers of
     // its own. The tap comes once no script has been asked for in 1.5 s, and 4 s after the card.
@@ -201,7 +186,7 @@ async function openOnce(browser, appUrl, state) {
       ['touchStart', target],
       ['touchEnd', null],
     ]);
-    await waitFor(cdp, 'the title and first paragraph of the news detail', 'window.__detailOpen.titleAt !== null && window.__detailOpen.paragraphAt !== null');
+    await waitFor(cdp, 'the title and first paragraph of the news detail', 'window.__detailOpen.titleAt !== null && window.__detailOpen.paragraphAt !== null', waitTimeoutMs);
     const opened = await evaluate(cdp, '({ ...window.__detailOpen })');
     if (tracing) {
       await browser.stopTracing();
@@ -238,7 +223,7 @@ async function openOnce(browser, appUrl, state) {
     for (let i = 1; i <= 12; i++) moves.push(['touchMove', { x: 360 - (320 * i) / 12, y: 500 }]);
     moves.push(['touchEnd', null]);
     await touch(cdp, moves);
-    await waitFor(cdp, 'the next item’s title', 'window.__detailOpen.nextTitleAt !== null');
+    await waitFor(cdp, 'the next item’s title', 'window.__detailOpen.nextTitleAt !== null', waitTimeoutMs);
     const swiped = await evaluate(cdp, '({ ...window.__detailOpen })');
 
     return {

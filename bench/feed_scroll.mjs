@@ -9,6 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
+import { evaluate, settle, waitFor } from './support/cdp_steps.mjs';
 import { launchBenchBrowser, numberOption, root, runMain, sleep, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/feed_scroll.json');
@@ -43,23 +44,6 @@ function pageProbe() {
 // The list of the category on screen: the pager marks the other pages aria-hidden.
 const shownList = `document.querySelector('.category-pager-page[aria-hidden="false"] .smart-refresher')`;
 
-/** Runs a plain expression in the page (no helper script of the driver compiled there) and answers its value. */
-async function evaluate(cdp, expression) {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
-
-/** Asks `expression` until it is true, or fails after `timeoutMs`. */
-async function waitFor(cdp, what, expression, timeoutMs = waitTimeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await evaluate(cdp, expression)) return;
-    await sleep(100);
-  }
-  throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
-}
-
 const cardOnScreen = `(() => {
   const list = ${shownList};
   if (!list) return false;
@@ -88,26 +72,6 @@ const liveNodes = `(() => {
   walk(document);
   return count;
 })()`;
-
-/**
- * Waits until the page's node count has stood still for a second (at most 15 s): a list still
- * building would be counted half done.
- */
-async function settle(cdp) {
-  const deadline = Date.now() + 15_000;
-  let last = -1;
-  let stillSince = Date.now();
-  while (Date.now() < deadline) {
-    const { nodes } = await cdp.send('Memory.getDOMCounters');
-    if (nodes !== last) {
-      last = nodes;
-      stillSince = Date.now();
-    } else if (Date.now() - stillSince >= 1_000) {
-      return;
-    }
-    await sleep(250);
-  }
-}
 
 /** JS heap and DOM nodes after a forced collection. */
 async function memory(cdp) {
@@ -215,7 +179,7 @@ async function measure(browser, appUrl) {
     page.on('requestfailed', (request) => refused.push(`failed ${new URL(request.url()).pathname}`));
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: waitTimeoutMs });
-    await waitFor(cdp, 'the first feed card', cardOnScreen);
+    await waitFor(cdp, 'the first feed card', cardOnScreen, waitTimeoutMs);
     // The first page is in; the blocks above the cards settle before the counting starts.
     await sleep(2_000);
     await evaluate(cdp, 'window.__feedScroll.counting = true');
@@ -260,8 +224,8 @@ async function measure(browser, appUrl) {
       for (const target of [other, 0]) {
         const tab = `document.querySelectorAll(${JSON.stringify(categoryTab)})[${target}]`;
         await evaluate(cdp, `${tab}.click()`);
-        await waitFor(cdp, `category ${target} on screen`, `${tab}.getAttribute('aria-selected') === 'true'`);
-        await waitFor(cdp, `the cards or the state panel of category ${target}`, `${cardOnScreen} || ${statePanelShown}`);
+        await waitFor(cdp, `category ${target} on screen`, `${tab}.getAttribute('aria-selected') === 'true'`, waitTimeoutMs);
+        await waitFor(cdp, `the cards or the state panel of category ${target}`, `${cardOnScreen} || ${statePanelShown}`, waitTimeoutMs);
       }
     }
     const detachedAfter = await detachedNodes(cdp);

@@ -7,6 +7,7 @@
 // Prints the figures against the budgets and writes them to bench/results/video_scroll.json.
 import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
+import { evaluate, settle, waitFor } from './support/cdp_steps.mjs';
 import { launchBenchBrowser, numberOption, root, runMain, sleep, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/video_scroll.json');
@@ -74,21 +75,6 @@ function pageProbe() {
 
 const shownList = `document.querySelector('.category-pager-page[aria-hidden="false"] .smart-refresher')`;
 
-async function evaluate(cdp, expression) {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
-
-async function waitFor(cdp, what, expression, timeoutMs = waitTimeoutMs) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await evaluate(cdp, expression)) return;
-    await sleep(100);
-  }
-  throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
-}
-
 const cardOnScreen = `(() => {
   const list = ${shownList};
   return !!list && [...list.querySelectorAll('[data-testid="feed-card"]')].some((card) => {
@@ -96,23 +82,6 @@ const cardOnScreen = `(() => {
     return box.height > 0 && box.top < innerHeight && box.bottom > 0;
   });
 })()`;
-
-/** Waits until the page's node count has stood still for a second (at most 15 s). */
-async function settle(cdp) {
-  const deadline = Date.now() + 15_000;
-  let last = -1;
-  let stillSince = Date.now();
-  while (Date.now() < deadline) {
-    const { nodes } = await cdp.send('Memory.getDOMCounters');
-    if (nodes !== last) {
-      last = nodes;
-      stillSince = Date.now();
-    } else if (Date.now() - stillSince >= 1_000) {
-      return;
-    }
-    await sleep(250);
-  }
-}
 
 /** JS heap and DOM nodes after a forced collection; the probe stops counting meanwhile. */
 async function memory(cdp) {
@@ -186,7 +155,7 @@ async function measure(browser, appUrl) {
     page.on('requestfailed', (request) => refused.push(`failed ${new URL(request.url()).pathname}`));
 
     await page.goto(appUrl, { waitUntil: 'commit', timeout: waitTimeoutMs });
-    await waitFor(cdp, 'the first feed card', cardOnScreen);
+    await waitFor(cdp, 'the first feed card', cardOnScreen, waitTimeoutMs);
     await sleep(2_000);
     await evaluate(cdp, 'window.__videoScroll.counting = true');
     const atStart = await memory(cdp);

@@ -12,7 +12,8 @@ import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
-import { waitForFeedCardOnScreen } from './support/feed_cards';
+import { revealFeedCard } from './support/feed_cards';
+import { standStill } from './support/standing_still';
 
 const { appUrl } = e2eServers();
 
@@ -120,48 +121,6 @@ const step = journeySteps('detail_pages', () => visit);
 /** The scrolling list of the category on screen. */
 const shownList = '.category-pager-page[aria-hidden="false"] .smart-refresher';
 
-/**
- * The card of a listed item that `wanted` picks, brought on screen: the list is scrolled down step
- * by step (loading further pages) until such an item has been answered and its card built.
- */
-async function revealCard(on: Page, seen: ContentAnswers, what: string, wanted: (item: ListedItem) => boolean): Promise<{ item: ListedItem; card: Locator }> {
-  // The headline blocks above the cards fill the first screen of today.
-  await waitForFeedCardOnScreen(on);
-  for (let attempt = 0; attempt < 80; attempt++) {
-    // The list builds only the cards near the screen: the first such item whose card is built.
-    for (const item of seen.feed.filter(wanted)) {
-      // Titles repeat between items: the card is found by its item's id.
-      const card = on.locator(`${shownList} ${feedCardSelector}[data-item-id="${item.id}"]`).first();
-      if ((await card.count()) > 0) {
-        await card.scrollIntoViewIfNeeded();
-        await standStill(on, card);
-        return { item, card };
-      }
-    }
-    await on.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 500), shownList);
-    await on.waitForTimeout(150);
-  }
-  throw new Error(`no ${what} card was found in the feed`);
-}
-
-/**
- * Waits until the card stays where it is: the list measures the cards it builds and moves those
- * below, so a card just scrolled to may still shift, and a tap would land on its neighbour.
- */
-async function standStill(on: Page, card: Locator): Promise<void> {
-  let last = '';
-  let sameFor = 0;
-  for (let attempt = 0; attempt < 60; attempt++) {
-    const box = JSON.stringify(await card.boundingBox());
-    sameFor = box === last ? sameFor + 1 : 0;
-    // Unmoved over three reads 100 ms apart: 300 ms at rest.
-    if (sameFor === 3) return;
-    last = box;
-    await on.waitForTimeout(100);
-  }
-  throw new Error('the element did not come to rest within 6 s');
-}
-
 /** Taps the card's title (the picture of some kinds plays or pages instead of opening). */
 async function openCard(card: Locator, title: string): Promise<void> {
   await card.getByText(title, { exact: false }).first().tap();
@@ -194,7 +153,7 @@ describe('detail pages: from a feed card to the article and back', () => {
 
   step('a tapped news card opens its article: header, body paragraphs and tag chips', async () => {
     await page.goto(appUrl);
-    const { item, card } = await revealCard(page, answers, 'news', isNews);
+    const { item, card } = await revealFeedCard(page, () => answers.feed, 'news', isNews);
     await openCard(card, item.title);
     await detailScreen(page, 'news').waitFor({ state: 'visible' });
     const first = detailPage(page, 'news', 0);
@@ -314,7 +273,7 @@ describe('detail pages: from a feed card to the article and back', () => {
     ['video', 'video'],
   ] as const) {
     step(`a ${kind} card opens the ${kind} detail`, async () => {
-      const { item, card } = await revealCard(page, answers, kind, ofKind(wire));
+      const { item, card } = await revealFeedCard(page, () => answers.feed, kind, ofKind(wire));
       await openCard(card, item.title);
       const title = detailPage(page, kind, 0).locator('[data-detail-title]');
       await title.waitFor({ state: 'visible' });
@@ -341,7 +300,7 @@ describe('detail pages in Arabic', () => {
   arabicStep('the news detail reads right to left, with plain dots and the back arrow turned', async () => {
     const on = arabic.page;
     await on.goto(appUrl);
-    const { item, card } = await revealCard(on, arabicAnswers, 'news', isNews);
+    const { item, card } = await revealFeedCard(on, () => arabicAnswers.feed, 'news', isNews);
     await openCard(card, item.title);
     const title = detailPage(on, 'news', 0).locator('[data-detail-title]');
     await title.waitFor({ state: 'visible' });

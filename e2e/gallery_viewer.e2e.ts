@@ -7,12 +7,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
-import { centreOf, doubleTap, FeedAnswers, standStill, type ListedGalleryItem } from './support/gallery_steps';
+import { centreOf, doubleTap, FeedAnswers, type ListedGalleryItem } from './support/gallery_steps';
 import { journeySteps } from './support/journey_steps';
 import { openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
-import { waitForFeedCardOnScreen } from './support/feed_cards';
+import { revealFeedCard, waitForFeedCardOnScreen } from './support/feed_cards';
+import { standStill } from './support/standing_still';
 
 const { appUrl } = e2eServers();
 
@@ -39,27 +40,6 @@ const isPictureGallery = (item: ListedGalleryItem) =>
   item.contentType === 'photo-gallery' && (item.photoGallery?.length ?? 0) >= 4 && item.photoGallery!.slice(0, 4).every((entry) => entry.type === 'image');
 
 const isNews = (item: ListedGalleryItem) => item.contentType === 'news';
-
-/**
- * The card of a listed item that `wanted` picks, brought on screen and standing still: the list is
- * scrolled down step by step (loading further pages) until such an item's card is built.
- */
-async function revealCard(on: Page, answers: FeedAnswers, what: string, wanted: (item: ListedGalleryItem) => boolean): Promise<{ item: ListedGalleryItem; card: Locator }> {
-  await waitForFeedCardOnScreen(on);
-  for (let attempt = 0; attempt < 80; attempt++) {
-    for (const item of answers.items.filter(wanted)) {
-      const card = on.locator(`${shownList} ${feedCardSelector}[data-item-id="${item.id}"]`).first();
-      if ((await card.count()) > 0) {
-        await card.scrollIntoViewIfNeeded();
-        await standStill(on, card);
-        return { item, card };
-      }
-    }
-    await on.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 500), shownList);
-    await on.waitForTimeout(150);
-  }
-  throw new Error(`no ${what} card was found in the feed`);
-}
 
 /**
  * The card of a gallery whose first four entries are pictures, with its carousel (which comes once
@@ -208,7 +188,7 @@ describe('gallery viewer: from a feed gallery card and from a news picture', () 
   });
 
   step('a picture in a news article opens the viewer, and the browser’s back returns to the article', async () => {
-    const { item: news, card } = await revealCard(page, answers, 'news', isNews);
+    const { item: news, card } = await revealFeedCard(page, () => answers.items, 'news', isNews);
     await card.getByText(news.title, { exact: false }).first().tap();
     const article = page.locator('[data-detail-screen="news"] [data-detail-page="0"]');
     const picture = article.locator('.detail-header-image[role="button"]').first();

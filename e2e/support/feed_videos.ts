@@ -1,5 +1,6 @@
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 import { FeedItemAnswers } from './graphql_answers';
+import { standStill } from './standing_still';
 
 export const feedCardSelector = '[data-testid="feed-card"]';
 
@@ -20,26 +21,6 @@ export class FeedAnswers extends FeedItemAnswers<FeedVideoItem> {}
 /** Whether an item is a video card with a file or stream of that kind to play. */
 export function playsFrom(kind: 'mp4' | 'm3u8') {
   return (item: FeedVideoItem) => item.contentType === 'video' && item.video?.type !== 'embed' && (item.video?.path ?? '').endsWith(`.${kind}`);
-}
-
-/**
- * Waits until the element's box has stood still for 300 ms: the list measures the cards it builds
- * and moves those below, and a card that still moves would be measured or tapped in the wrong place.
- */
-export async function standStill(page: Page, locator: Locator): Promise<void> {
-  let last = '';
-  let stillSince = Date.now();
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box !== last) {
-      last = box;
-      stillSince = Date.now();
-    } else if (Date.now() - stillSince >= 300) {
-      return;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the element never stood still');
 }
 
 /** Scrolls the shown list by `pixels` (down when positive). */

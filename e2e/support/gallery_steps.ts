@@ -26,27 +26,6 @@ export async function centreOf(element: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * Waits until the element's box has stood still for 300 ms: a list measuring the cards it builds,
- * or a carousel finishing its slide, still moves it, and a gesture then lands beside its target.
- */
-export async function standStill(page: Page, element: Locator): Promise<void> {
-  let last = '';
-  let stillSince = Date.now();
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    const box = JSON.stringify(await element.boundingBox());
-    if (box !== last) {
-      last = box;
-      stillSince = Date.now();
-    } else if (Date.now() - stillSince >= 300) {
-      return;
-    }
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the element kept moving');
-}
-
 /** Two quick taps of one finger at `at`, through chromium's touch input. */
 export async function doubleTap(page: Page, at: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

@@ -40,3 +40,25 @@ export async function centreOf(page: Page, element: Locator): Promise<{ x: numbe
   if (box === null) throw new Error('centreOf: the element has no box');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Waits until the element's box, read from outside the page every 50 ms, has stood still for
+ * 300 ms. Unlike `waitUntilStill` it does not wait for the element to be visible first: an element
+ * without a box (not built, or hidden) counts as standing still once it stays so.
+ */
+export async function standStill(page: Page, element: Locator, timeoutMs = 15_000): Promise<void> {
+  let last = '';
+  let stillSince = Date.now();
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const box = JSON.stringify(await element.boundingBox());
+    if (box !== last) {
+      last = box;
+      stillSince = Date.now();
+    } else if (Date.now() - stillSince >= stillForMs) {
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error('the element kept moving');
+}
