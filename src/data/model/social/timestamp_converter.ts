@@ -1,7 +1,7 @@
 import { JsonFields, JsonReadError } from '../json_fields';
 
-/** A point in time as the document store keeps it. */
-export interface DocumentTimestamp {
+/** A point in time as the document store keeps it; the store port's timestamps have this shape. */
+export interface StoredTimestamp {
   readonly seconds: number;
   readonly nanos: number;
 }
@@ -11,7 +11,7 @@ const minSeconds = -62135596800;
 const maxSeconds = 253402300799;
 const maxNanos = 999_999_999;
 
-function checkedTimestamp(record: string, seconds: number, nanos: number): DocumentTimestamp {
+function checkedTimestamp(record: string, seconds: number, nanos: number): StoredTimestamp {
   if (seconds < minSeconds || seconds > maxSeconds) {
     throw new JsonReadError(`${record}: seconds ${seconds} outside the timestamp range`);
   }
@@ -28,7 +28,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  * document store, or {_seconds, _nanoseconds} as the REST backend writes one. Anything else is
  * not a timestamp (undefined); a timestamp with a wrong kind of part or out of range fails.
  */
-export function readTimestamp(record: string, value: unknown): DocumentTimestamp | undefined {
+export function readTimestamp(record: string, value: unknown): StoredTimestamp | undefined {
   if (!isObject(value)) return undefined;
   const f = new JsonFields(record, value);
   if ('seconds' in value || 'nanos' in value) {
@@ -41,7 +41,7 @@ export function readTimestamp(record: string, value: unknown): DocumentTimestamp
 }
 
 /** The date of a timestamp; below the millisecond is dropped, which is all a `Date` holds. */
-export function timestampToDate(timestamp: DocumentTimestamp): Date {
+export function timestampToDate(timestamp: StoredTimestamp): Date {
   return new Date(timestamp.seconds * 1000 + Math.floor(timestamp.nanos / 1_000_000));
 }
 
@@ -57,7 +57,7 @@ export const TimestampConverter = {
   },
 
   /** The document-store timestamp of a date, as a query cursor takes it. */
-  dataToTimestamp(date: Date): DocumentTimestamp {
+  dataToTimestamp(date: Date): StoredTimestamp {
     const millis = date.getTime();
     const seconds = Math.floor(millis / 1000);
     return { seconds, nanos: (millis - seconds * 1000) * 1_000_000 };
