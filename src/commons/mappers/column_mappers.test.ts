@@ -18,11 +18,12 @@ describe('social keys of columns', () => {
   });
 
   it.each([
-    ['column', ['fb-7', 'kestrovanen', 'column-7', 'column']],
-    [undefined, ['fb-7', 'kestrovanen', 'null-7', '']], // a column picked before any detail item was shown
+    ['column', ['fb-7', 'kestrovanen', 'column-7', 'column', true]],
+    // A column picked before any detail item was shown: its key is not sent until the type is known.
+    [undefined, ['fb-7', 'kestrovanen', 'null-7', '', false]],
   ])('keys a listed column given the type %s', (type, expected) => {
     const entity = AuthorModelExt.authorModelToNewsEntity(new AuthorModel({ id: 7, firebaseId: 'fb-7' }), 'en', type);
-    expect([entity.id, entity.firebaseId, entity.app, entity.key, entity.entityType]).toEqual([7, ...expected]);
+    expect([entity.id, entity.firebaseId, entity.app, entity.key, entity.entityType, entity.hasSocialKey]).toEqual([7, ...expected]);
   });
 
   it('keys a listed column without a document id by the empty text, and refuses one without an id', () => {

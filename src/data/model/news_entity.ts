@@ -5,6 +5,11 @@ import type { GalleryDetail } from './detail/gallery_detail';
 import type { InfographicDetail } from './detail/infographic_detail';
 import type { NewsDetail } from './detail/news_detail';
 import type { VideoDetail } from './detail/video_detail';
+import type { FeedCardData } from './feed_card_data';
+import { CommentEntity } from './social/comment_news_detail';
+
+// The content types the social backend keeps likes, bookmarks and comments for.
+const socialTypes: ReadonlySet<string> = new Set(['news', 'column', 'video', 'photo-gallery', 'infographic', 'cartoon']);
 
 /** The social layer's key of one content item: what likes, bookmarks and comments are kept under. */
 export class NewsEntity {
@@ -19,6 +24,15 @@ export class NewsEntity {
     /** The item's type text. */
     readonly entityType: string,
   ) {}
+
+  /**
+   * Whether the item can be liked, bookmarked or commented on. Without its document id every
+   * stream and write would name "entities/" itself, and a key of an unknown type ("null-7", a
+   * column whose type is not known yet) names no item the backend can find: neither is sent.
+   */
+  get hasSocialKey(): boolean {
+    return this.firebaseId !== '' && socialTypes.has(this.entityType);
+  }
 
   toBookmarkEntity(): BookmarkEntity {
     return new BookmarkEntity(this.id, this.firebaseId, this.app, this.key, this.entityType);
@@ -62,5 +76,19 @@ export const InfographicDetailExt = {
 export const CartoonDetailExt = {
   cartoonDetailToNewsEntity(detail: CartoonDetail, languageCode: string): NewsEntity {
     return detailToNewsEntity('CartoonDetail', detail, languageCode);
+  },
+} as const;
+
+/** The social key and the comment summary of a feed card. */
+export const FeedCardSocialExt = {
+  /** The key of the card's item in the edition of `languageCode`; the headline must have its id. */
+  feedCardDataToNewsEntity(card: FeedCardData, languageCode: string): NewsEntity {
+    const { id, firebaseId, contentType } = card.headlineDataModel;
+    return detailToNewsEntity('HeadlineDataModel', { id, firebaseId, type: contentType }, languageCode);
+  },
+
+  postEntityComment(card: FeedCardData): CommentEntity {
+    const headline = card.headlineDataModel;
+    return new CommentEntity(headline.contentType, headline.id, headline.title, headline.mainCategory?.name, headline.url, headline.category?.id);
   },
 } as const;

@@ -37,6 +37,19 @@ describe('stringHash', () => {
   ])('%j hashes to %i', (text, hash) => {
     expect(stringHash(text)).toBe(hash);
   });
+
+  // Ids whose sums pass 2^31 on the way, long ones and ones outside the Basic Latin block: the
+  // hash stays a positive 30-bit number, so the fallbacks never read "-" or "0" or fail.
+  it.each(['a', 'zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', 'şğüİ', '\u{1F600}', 'x'.repeat(10_000), 'Xq0Q9VfRkEhO7Yb2'])(
+    'keeps the fallbacks of %j well formed',
+    (uid) => {
+      const hash = stringHash(uid);
+      expect(hash).toBeGreaterThanOrEqual(1);
+      expect(hash).toBeLessThan(2 ** 30);
+      expect(UserHelperMixin.anonymousName(uid)).toMatch(/^Okur - [1-9]\d{0,3}$/);
+      expect(UserHelperMixin.errorProfileImage(uid, hosts)).toMatch(/avatar-[1-9]\.png$/);
+    },
+  );
 });
 
 describe('UserHelperMixin fallbacks', () => {
