@@ -137,6 +137,7 @@ describe('BackendApi results', () => {
     // Accepted: a success status and no "error".
     ['a like answered 200 with an error', like, { status: 200, data: refusal }, false],
     ['a like answered 200 without a body', like, { status: 200 }, true],
+    ['a like answered {"error": null}', like, { status: 200, data: { error: null } }, true],
     ['a like answered 201', like, { status: 201, data: { success: true } }, true],
     ['a comment like answered 204', (a) => a.commentLike('c1'), { status: 204 }, true],
     ['a like answered with a text', like, { status: 200, data: 'not json' }, false],
@@ -167,8 +168,12 @@ describe('BackendApi results', () => {
     ['a comment post', (a) => a.postComment({ body: 'hi', eid: 'fb-12', entity, repliedUserName: null, rid: null }),
       { status: 200, data: { id: 'c9', data: { body: 'hi', eid: 'fb-12', createdAt: 0, id: 'ignored' } } },
       expect.objectContaining({ id: 'c9', body: 'hi', eid: 'fb-12', createdAt: new Date(0), editCount: 0 })],
+    ['a comment post answered with the id in the comment only', (a) => a.postComment({ body: 'hi', eid: 'fb-12', entity, repliedUserName: null, rid: null }),
+      { status: 200, data: { data: { body: 'hi', id: 'c8' } } }, expect.objectContaining({ id: 'c8' })],
     ['a comment post answered without an id', (a) => a.postComment({ body: 'hi', eid: 'fb-12', entity, repliedUserName: null, rid: null }),
       { status: 200, data: { data: { body: 'hi' } } }, undefined],
+    ['a comment post answered without the comment', (a) => a.postComment({ body: 'hi', eid: 'fb-12', entity, repliedUserName: null, rid: null }),
+      { status: 200, data: { id: 'c9' } }, undefined],
     ['a comment post answered 500', (a) => a.postComment({ body: 'hi', eid: 'fb-12', entity, repliedUserName: null, rid: null }), { status: 500 }, undefined],
     // The reads.
     ['bookmark ids of mixed kinds', (a) => a.getUserBookmarksIds(1), { status: 200, data: [12, '34', 'x', null, true] }, [12, 34, 0, 0, 0]],

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { getLogger } from '../../../platform/logging/logger';
-import { JsonReadError, readJsonList } from '../../model/json_fields';
+import { JsonFields, JsonReadError, readJsonList } from '../../model/json_fields';
 import { ApiException } from '../api_exception';
 import { isAxiosFailure } from '../http_interceptor';
 import {
@@ -106,22 +106,20 @@ export function profileUpdateReply(response: AxiosResponse<unknown>): UserUpdate
   return reply;
 }
 
-/** The posted comment: "data" read in its REST form, under the reply's "id". */
+/**
+ * The posted comment: "data" read in its REST form, under the reply's "id" (the comment's own id
+ * when the reply has none). A comment without any id could not be shown, edited or removed.
+ */
 export function postedComment(response: AxiosResponse<unknown>): Comment {
-  const f = replyFields('postComment reply', response.data);
-  const id = typeof f.id === 'string' ? f.id : undefined;
-  if (id === undefined) throw new JsonReadError('postComment reply.id: expected a text');
-  return Comment.fromMap(f.data, id);
+  const f = new JsonFields('postComment reply', response.data);
+  const comment = Comment.fromMap(f.raw('data'), f.string('id'));
+  if (comment.id === undefined) f.fail('id', 'a text');
+  return comment;
 }
 
 /** The edited comment: the whole reply in its REST form. */
 export function editedComment(response: AxiosResponse<unknown>): Comment {
   return Comment.fromMap(response.data);
-}
-
-function replyFields(record: string, data: unknown): Readonly<Record<string, unknown>> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new JsonReadError(`${record}: expected an object`);
-  return data as Readonly<Record<string, unknown>>;
 }
 
 /** A content id as the id lists give it: numbers as they are, whole-number texts parsed, the rest 0. */
@@ -143,5 +141,5 @@ export function contentIdList(record: string, response: AxiosResponse<unknown>):
 /** The reader's own comments, under the reply's "data". */
 export function myComments(response: AxiosResponse<unknown>): CommentResponse[] {
   if (hasNoBody(response.data)) return [];
-  return commentResponseFromJson(replyFields('getMyComments reply', response.data).data);
+  return commentResponseFromJson(new JsonFields('getMyComments reply', response.data).raw('data'));
 }
