@@ -7,7 +7,10 @@ import type {
   PushTokenRequest,
   SubscriptionSettingsBody,
 } from './backend_requests';
-import type { Comment, CommentResponse, ResetPasswordResponse, UserUpdateResponse } from './backend_responses_stand_in';
+import type { ResetPasswordResponse } from '../../model/social/base_response';
+import type { Comment } from '../../model/social/comment';
+import type { CommentResponse } from '../../model/social/comment_response';
+import type { UserUpdateResponse } from '../../model/social/user_update_response';
 
 // The requests and their readers load with the first call: no social write happens before the
 // first feed card.

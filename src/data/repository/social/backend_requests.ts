@@ -12,7 +12,10 @@ import {
   profileUpdateReply,
   successFlag,
 } from './backend_results';
-import { resetPasswordResponseFromJson, type Comment, type CommentResponse, type ResetPasswordResponse, type UserUpdateResponse } from './backend_responses_stand_in';
+import { resetPasswordResponseFromJson, type ResetPasswordResponse } from '../../model/social/base_response';
+import type { Comment } from '../../model/social/comment';
+import type { CommentResponse } from '../../model/social/comment_response';
+import type { UserUpdateResponse } from '../../model/social/user_update_response';
 import { FirebaseUrl } from './firebase_url';
 
 // The request side of the backend REST API: each endpoint's address, body and result rule. Loaded

@@ -3,15 +3,10 @@ import { getLogger } from '../../../platform/logging/logger';
 import { JsonFields, JsonReadError, readJsonList } from '../../model/json_fields';
 import { ApiException } from '../api_exception';
 import { isAxiosFailure } from '../http_interceptor';
-import {
-  baseResponseFromJson,
-  Comment,
-  commentResponseFromJson,
-  emailResponseFromJson,
-  type BackendError,
-  type CommentResponse,
-  type UserUpdateResponse,
-} from './backend_responses_stand_in';
+import { baseResponseFromJson, type ResponseError } from '../../model/social/base_response';
+import { Comment } from '../../model/social/comment';
+import { commentResponseFromJson, type CommentResponse } from '../../model/social/comment_response';
+import { emailResponseFromJson, type UserUpdateResponse } from '../../model/social/user_update_response';
 
 // How each backend reply becomes the caller's result. Every status from 200 to 299 is a success
 // where a status is looked at: the REST client already refuses the others.
@@ -41,7 +36,7 @@ class RefusedReply extends Error {
   }
 }
 
-function refusedByError(error: BackendError): never {
+function refusedByError(error: ResponseError): never {
   throw new RefusedReply(`the reply carries an error${error.code ? ` (code ${error.code})` : ''}`);
 }
 
