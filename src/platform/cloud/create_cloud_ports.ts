@@ -1,7 +1,7 @@
 import type { Deployment } from '../flavor/deployment';
 import type { KeyValueStore } from '../preferences/key_value_store';
 import type { CloudPorts } from './cloud_ports';
-import type { DocumentStorePort } from './document_store_port';
+import { loadOnce } from '../loading/load_once';
 import { AbsentAltAnalytics } from './local/absent_alt_analytics';
 import { LocalAnalytics } from './local/local_analytics';
 import { LocalCloudApp } from './local/local_cloud_app';
@@ -21,7 +21,6 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
       const client = new LocalCloudClient(deployment.cloudLocalOrigin);
       const crash = new LocalCrashReporting(client);
       const identity = new LocalIdentity(client, store);
-      let documentStore: Promise<DocumentStorePort> | undefined;
       return {
         app: new LocalCloudApp(client, crash),
         remoteConfig: new LocalRemoteConfig(client),
@@ -30,15 +29,7 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
         crash,
         performance: new LocalPerformance(client),
         identity,
-        documentStore: () =>
-          (documentStore ??= import('./local/local_document_store').then(
-            ({ LocalDocumentStore }) => new LocalDocumentStore(client, identity),
-            (error: unknown) => {
-              // A failed load (a lost connection while the chunk came) may be tried again.
-              documentStore = undefined;
-              throw error;
-            },
-          )),
+        documentStore: loadOnce(() => import('./local/local_document_store').then((m) => new m.LocalDocumentStore(client, identity))),
       };
     }
     case 'firebase':
