@@ -5,6 +5,9 @@ import { startDevBackend, type DevBackend } from '../server';
 import { getJson, postJson } from '../test_support/http';
 import { projectId, tokenIssuer } from './identity_service';
 
+// The stream crosses a socket; other test runs share the machine, so waits allow for a slow one.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+
 let backend: DevBackend;
 let author: { uid: string; bearer: Record<string, string> };
 let other: { uid: string; bearer: Record<string, string> };
@@ -37,7 +40,7 @@ describe('document routes', () => {
 
   it('lets only the signed-in author merge {body, editCount}, rising to two edits, and changes nothing on a refusal', async () => {
     const foreignKey = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
-    const token = (key: CryptoKey, expiresAt: number) =>
+    const token = (key: Parameters<SignJWT["sign"]>[0], expiresAt: number) =>
       new SignJWT({}).setProtectedHeader({ alg: 'ES256' }).setIssuer(tokenIssuer).setAudience(projectId).setSubject(author.uid).setExpirationTime(expiresAt).sign(key);
     const now = Math.floor(Date.now() / 1000);
     const forged = { authorization: `Bearer ${await token(foreignKey.privateKey, now + 3600)}` };
@@ -117,12 +120,12 @@ describe('document routes', () => {
     expect(response.headers['content-type']).toContain('text/event-stream');
     expect(response.headers['content-encoding']).toBeUndefined();
     response.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
-    await vi.waitFor(() => expect(text).toBe('event: snapshot\ndata: {"documents":[]}\n\n'));
+    await eventually(() => expect(text).toBe('event: snapshot\ndata: {"documents":[]}\n\n'));
     backend.documents.set('streamed/a', { n: 1 });
-    await vi.waitFor(() => expect(text).toContain('data: {"documents":[{"id":"a","path":"streamed/a","data":{"n":1}}]}\n\n'));
+    await eventually(() => expect(text).toContain('data: {"documents":[{"id":"a","path":"streamed/a","data":{"n":1}}]}\n\n'));
     expect(backend.documents.watcherCount).toBe(before + 1);
     request.destroy();
-    await vi.waitFor(() => expect(backend.documents.watcherCount).toBe(before));
+    await eventually(() => expect(backend.documents.watcherCount).toBe(before));
   });
 
   it('writes and deletes through the test hook, for pages of the app\'s origins only', async () => {

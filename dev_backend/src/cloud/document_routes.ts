@@ -194,7 +194,8 @@ export function registerDocumentRoutes(app: FastifyInstance, db: Db, identity: I
     const send = (event: string, data: unknown) => stream.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
     const unwatch = store.watch(target, (result) => send('snapshot', result));
     const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), keepAliveMs);
-    request.raw.once('close', () => {
+    // The answer closes when the client leaves, and when the stand-in shuts down.
+    reply.raw.once('close', () => {
       clearInterval(keepAlive);
       unwatch();
       stream.end();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../database';
-import { compareValues, DocumentStore, pathSegments, type QuerySpec, type StoredValue, type WatchResult } from './document_store';
+import { compareValues, DocumentStore, pathSegments, type QuerySpec, type StoredData, type StoredValue, type WatchResult } from './document_store';
 
 const ts = (seconds: number, nanos = 0) => ({ $timestamp: { seconds, nanos } });
 const spec = (overrides: Partial<QuerySpec>): QuerySpec => ({ collection: 'c', where: [], orderBy: [], limit: undefined, startAfter: undefined, ...overrides });
@@ -59,6 +59,16 @@ describe('DocumentStore', () => {
     store.set('c/x', { like: { count: 1, usersLiked: [{ uid: 'u1' }] }, at: ts(1, 5), body: 'a' });
     store.merge('c/x', { like: { usersLiked: [] }, at: ts(2) });
     expect(store.get('c/x')?.data).toEqual({ like: { count: 1, usersLiked: [] }, at: ts(2), body: 'a' });
+  });
+
+  it('keeps a "__proto__" key a plain field, in merges and in cursors', () => {
+    const store = new DocumentStore(openDatabase());
+    store.set('c/x', JSON.parse('{"__proto__": {"a": 1}, "n": 1}') as StoredData);
+    store.merge('c/x', JSON.parse('{"__proto__": {"b": 2}}') as StoredData);
+    expect(JSON.stringify(store.get('c/x')?.data)).toBe('{"__proto__":{"a":1,"b":2},"n":1}');
+    expect(store.query(spec({ orderBy: [{ field: '__proto__.a', direction: 'asc' }], startAfter: [0] })).map((d) => d.id)).toEqual(['x']);
+    expect(store.query(spec({ orderBy: [{ field: '__proto__.polluted', direction: 'asc' }], startAfter: ['yes'] }))).toEqual([]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('tells a watcher only of changes to its result, and nothing once it unsubscribed', () => {

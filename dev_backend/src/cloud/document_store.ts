@@ -101,12 +101,13 @@ export function compareValues(a: StoredValue, b: StoredValue): number {
 
 /** Nested maps merge key by key; any other value replaces what was there. */
 function mergeInto(target: StoredData, changes: StoredData): StoredData {
-  const out: StoredData = { ...target };
+  const merged = new Map(Object.entries(target));
   for (const [key, value] of Object.entries(changes)) {
-    const before = out[key];
-    out[key] = isMap(value) && isMap(before) && !timestampOf(value) && !timestampOf(before) ? mergeInto(before, value) : value;
+    const before = merged.get(key);
+    merged.set(key, isMap(value) && isMap(before) && !timestampOf(value) && !timestampOf(before) ? mergeInto(before, value) : value);
   }
-  return out;
+  // Built as data properties: a stored key "__proto__" stays a field and never sets a prototype.
+  return Object.fromEntries(merged) as StoredData;
 }
 
 /**
@@ -116,34 +117,28 @@ function mergeInto(target: StoredData, changes: StoredData): StoredData {
 export function runQuery(spec: QuerySpec, documents: readonly StoredDocument[], cursorDocument?: StoredDocument): StoredDocument[] {
   const needed = [...spec.where.map((w) => w.field), ...spec.orderBy.map((o) => o.field)];
   const tieDirection = spec.orderBy.at(-1)?.direction === 'desc' ? -1 : 1;
-  const compare = (a: StoredDocument, b: StoredDocument, withId: boolean, orders = spec.orderBy): number => {
-    for (const { field, direction } of orders) {
-      const c = compareValues(fieldValue(a.data, field)!, fieldValue(b.data, field)!);
-      if (c !== 0) return direction === 'desc' ? -c : c;
+  const orderValues = (d: StoredDocument) => spec.orderBy.map(({ field }) => fieldValue(d.data, field)!);
+  // Compares order values as far as both lists go (a cursor may name only the first ones).
+  const compareOrders = (a: StoredValue[], b: StoredValue[]): number => {
+    for (let i = 0; i < Math.min(a.length, b.length); i++) {
+      const c = compareValues(a[i], b[i]);
+      if (c !== 0) return spec.orderBy[i].direction === 'desc' ? -c : c;
     }
-    return withId ? tieDirection * (a.id < b.id ? -1 : a.id > b.id ? 1 : 0) : 0;
+    return 0;
   };
+  const compareDocuments = (a: StoredDocument, b: StoredDocument): number =>
+    compareOrders(orderValues(a), orderValues(b)) || tieDirection * (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
   let found = documents
     .filter((d) => needed.every((field) => fieldValue(d.data, field) !== undefined))
     .filter((d) => spec.where.every((w) => compareValues(fieldValue(d.data, w.field)!, w.equals) === 0))
-    .sort((a, b) => compare(a, b, true));
+    .sort(compareDocuments);
   const cursor = spec.startAfter;
   if (Array.isArray(cursor)) {
-    // A cursor may name fewer values than there are orders: it then places by the first ones.
-    const orders = spec.orderBy.slice(0, cursor.length);
-    const probe: StoredDocument = { id: '', path: '', data: {} };
-    orders.forEach(({ field }, i) => {
-      // Fields are set by their dotted path, so the order reads them back as it reads documents.
-      let map = probe.data;
-      const steps = field.split('.');
-      for (const step of steps.slice(0, -1)) map = (map[step] = isMap(map[step]) ? map[step] : {}) as StoredData;
-      map[steps.at(-1)!] = cursor[i];
-    });
-    found = found.filter((d) => compare(d, probe, false, orders) > 0);
+    found = found.filter((d) => compareOrders(orderValues(d), cursor) > 0);
   } else if (cursor !== undefined) {
     // A cursor document that no longer exists, or that the query would not list, gives no position.
     if (cursorDocument === undefined || !needed.every((field) => fieldValue(cursorDocument.data, field) !== undefined)) return [];
-    found = found.filter((d) => compare(d, cursorDocument, true) > 0);
+    found = found.filter((d) => compareDocuments(d, cursorDocument) > 0);
   }
   return spec.limit === undefined ? found : found.slice(0, spec.limit);
 }

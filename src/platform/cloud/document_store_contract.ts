@@ -17,6 +17,9 @@ export interface DocumentStoreHarness {
 let collections = 0;
 const freshCollection = (name: string) => `${name}_${Date.now().toString(36)}_${++collections}`;
 
+// Live updates cross a network; other test runs share the machine, so waits allow for a slow one.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+
 const ids = (docs: readonly QueryDocument[]) => docs.map((d) => d.id);
 
 /** Collects a live stream's values for assertions. */
@@ -136,21 +139,21 @@ export function runDocumentStoreContract(adapter: string, makeHarness: () => Pro
       const live = collect<readonly QueryDocument[]>((next, fail) =>
         store.watchQuery({ collection: c, orderBy: [{ field: 'score', direction: 'desc' }], limit: 2 }).subscribe({ next, error: fail }),
       );
-      await vi.waitFor(() => expect(live.values.map(ids)).toEqual([['b', 'a']]));
+      await eventually(() => expect(live.values.map(ids)).toEqual([['b', 'a']]));
 
       await harness.write(`${c}/x`, { score: 2 });
-      await vi.waitFor(() => expect(live.values.map(ids).at(-1)).toEqual(['b', 'x']));
+      await eventually(() => expect(live.values.map(ids).at(-1)).toEqual(['b', 'x']));
       await harness.write(`${c}/b`, null);
-      await vi.waitFor(() => expect(live.values.map(ids).at(-1)).toEqual(['x', 'a']));
+      await eventually(() => expect(live.values.map(ids).at(-1)).toEqual(['x', 'a']));
       await harness.write(`${c}/a`, { score: 9 });
-      await vi.waitFor(() => expect(live.values.at(-1)?.map((d) => [d.id, d.data.score])).toEqual([['a', 9], ['x', 2]]));
+      await eventually(() => expect(live.values.at(-1)?.map((d) => [d.id, d.data.score])).toEqual([['a', 9], ['x', 2]]));
 
       live.subscription.unsubscribe();
       const seen = live.values.length;
       await harness.write(`${c}/y`, { score: 99 });
       // Another listener hears the write, so the first one would have had it by now too.
       const other = collect<readonly QueryDocument[]>((next) => store.watchQuery({ collection: c, orderBy: [{ field: 'score', direction: 'desc' }] }).subscribe(next));
-      await vi.waitFor(() => expect(other.values.map(ids).at(-1)?.[0]).toBe('y'));
+      await eventually(() => expect(other.values.map(ids).at(-1)?.[0]).toBe('y'));
       other.subscription.unsubscribe();
       expect(live.values).toHaveLength(seen);
       expect(live.errors).toEqual([]);
@@ -159,11 +162,11 @@ export function runDocumentStoreContract(adapter: string, makeHarness: () => Pro
     it('follows one document from missing to written to deleted', async () => {
       const path = `${freshCollection('entities')}/e1`;
       const live = collect<unknown>((next, fail) => store.watchDocument(path).subscribe({ next: (s) => next(s.data), error: fail }));
-      await vi.waitFor(() => expect(live.values).toEqual([undefined]));
+      await eventually(() => expect(live.values).toEqual([undefined]));
       await harness.write(path, { comments: { quantity: 1 } });
-      await vi.waitFor(() => expect(live.values.at(-1)).toEqual({ comments: { quantity: 1 } }));
+      await eventually(() => expect(live.values.at(-1)).toEqual({ comments: { quantity: 1 } }));
       await harness.write(path, null);
-      await vi.waitFor(() => expect(live.values.at(-1)).toBeUndefined());
+      await eventually(() => expect(live.values.at(-1)).toBeUndefined());
       live.subscription.unsubscribe();
       expect(live.values).toHaveLength(3);
       expect(live.errors).toEqual([]);
