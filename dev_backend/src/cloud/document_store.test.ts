@@ -61,6 +61,17 @@ describe('DocumentStore', () => {
     expect(store.get('c/x')?.data).toEqual({ like: { count: 1, usersLiked: [] }, at: ts(2), body: 'a' });
   });
 
+  it.each([
+    [{ at: { $timestamp: { seconds: 1.5, nanos: 0 } } }, 'document.at'],
+    [{ at: { $timestamp: { seconds: 1, nanos: 1_000_000_000 } } }, 'document.at'],
+    [{ list: [{ $timestamp: { seconds: 1, nanos: 0 }, extra: 1 }] }, 'document.list[0]'],
+    [{ deep: { at: { $timestamp: 'now' } } }, 'document.deep.at'],
+  ])('refuses to store a malformed timestamp in %j, naming %s', (data, field) => {
+    const store = new DocumentStore(openDatabase());
+    expect(() => store.set('c/x', data as StoredData)).toThrow(expect.objectContaining({ statusCode: 400, message: expect.stringContaining(field) }));
+    expect(store.get('c/x')).toBeNull();
+  });
+
   it('keeps a "__proto__" key a plain field, in merges and in cursors', () => {
     const store = new DocumentStore(openDatabase());
     store.set('c/x', JSON.parse('{"__proto__": {"a": 1}, "n": 1}') as StoredData);

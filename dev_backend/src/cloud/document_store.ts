@@ -54,6 +54,25 @@ function timestampOf(value: StoredValue): { seconds: number; nanos: number } | u
   return typeof seconds === 'number' && typeof nanos === 'number' ? { seconds, nanos } : undefined;
 }
 
+const maxTimestampSeconds = 253_402_300_799; // 9999-12-31T23:59:59Z
+const minTimestampSeconds = -62_135_596_800; // 0001-01-01T00:00:00Z
+
+/** Refuses a map that uses the timestamp key but is no timestamp of the store's range, at any depth. */
+function checkTimestamps(value: StoredValue, field: string): void {
+  if (Array.isArray(value)) {
+    value.forEach((v, i) => checkTimestamps(v, `${field}[${i}]`));
+  } else if (isMap(value)) {
+    if (Object.hasOwn(value, '$timestamp')) {
+      const stamp = timestampOf(value);
+      const sound = stamp !== undefined && Number.isInteger(stamp.seconds) && stamp.seconds >= minTimestampSeconds && stamp.seconds <= maxTimestampSeconds
+        && Number.isInteger(stamp.nanos) && stamp.nanos >= 0 && stamp.nanos < 1_000_000_000;
+      if (!sound) throw new HttpError(400, `${field}: a timestamp is {"$timestamp": {seconds, nanos}} with whole numbers in range, and nothing else`);
+      return;
+    }
+    for (const [key, v] of Object.entries(value)) checkTimestamps(v, `${field}.${key}`);
+  }
+}
+
 /** The value at a dotted field path, undefined when any step is missing. */
 export function fieldValue(data: StoredData, field: string): StoredValue | undefined {
   let value: StoredValue | undefined = data;
@@ -180,6 +199,7 @@ export class DocumentStore {
   /** Writes the whole document, replacing what was there. */
   set(path: string, data: StoredData): StoredDocument {
     const segments = pathSegments(path, 'document');
+    checkTimestamps(data, 'document');
     const doc = { id: segments.at(-1)!, path: segments.join('/'), data };
     this.db
       .prepare('INSERT INTO documents (path, collection, id, data) VALUES (?, ?, ?, ?) ON CONFLICT (path) DO UPDATE SET data = excluded.data')

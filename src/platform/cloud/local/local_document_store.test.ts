@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startDevBackend } from '../../../../dev_backend/src/server';
 import type { CloudUser } from '../cloud_ports';
 import { runDocumentStoreContract } from '../document_store_contract';
@@ -58,6 +58,18 @@ describe('LocalDocumentStore', () => {
     } finally {
       await harness.close();
     }
+  });
+
+  it('ends a live read with the reader\'s error on a malformed snapshot, and lets go of its connection', async () => {
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('event: snapshot\ndata: {"documents":[{"id":1}]}\n\n')),
+      cancel: () => void (cancelled = true),
+    });
+    const fakeFetch: typeof fetch = async () => new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+    const store = new LocalDocumentStore(new LocalCloudClient('http://127.0.0.1:9'), { currentUser: null }, fakeFetch);
+    await expect(firstValueFrom(store.watchQuery({ collection: 'c' }))).rejects.toThrow('QuerySnapshot.documents[0].id: expected a string');
+    await vi.waitFor(() => expect(cancelled).toBe(true));
   });
 
   it('reads events split anywhere across chunks, and skips comments', () => {

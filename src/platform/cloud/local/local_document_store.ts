@@ -137,11 +137,17 @@ export class LocalDocumentStore implements DocumentStorePort {
   private listen<T>(target: Json, read: (answer: unknown) => T): Observable<T> {
     return new Observable<T>((subscriber) => {
       const abort = new AbortController();
+      let reader: ReadableStreamDefaultReader<string> | undefined;
+      // Aborting the request ends a real fetch's body; cancelling the reader ends any body.
+      const stop = () => {
+        abort.abort();
+        reader?.cancel().catch(() => undefined);
+      };
       const run = async () => {
         const where = `/cloud/listen?target=${encodeURIComponent(JSON.stringify(target))}`;
         const response = await this.fetchOrFail('GET', '/cloud/listen', { headers: { ...(await this.headers()), accept: 'text/event-stream' }, signal: abort.signal }, where);
         if (response.body === null) throw new CloudRequestError('GET /cloud/listen: the answer has no body', response.status, undefined);
-        const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+        reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
         const parser = new EventStreamParser();
         for (;;) {
           const { value, done } = await reader.read();
@@ -153,9 +159,11 @@ export class LocalDocumentStore implements DocumentStorePort {
         if (!abort.signal.aborted) throw new CloudRequestError('GET /cloud/listen: the stand-in ended the stream', undefined, undefined);
       };
       run().catch((error: unknown) => {
-        if (!abort.signal.aborted) subscriber.error(error);
+        if (abort.signal.aborted) return; // unsubscribed: nobody is listening any more
+        stop(); // a snapshot that cannot be read ends the stream, and its connection with it
+        subscriber.error(error);
       });
-      return () => abort.abort();
+      return stop;
     });
   }
 
