@@ -4,6 +4,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import { registerBackendRoutes } from './backend/backend_routes';
 import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
+import type { DocumentStore } from './cloud/document_store';
+import { registerDocumentRoutes } from './cloud/document_routes';
 import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
 import { registerIdentityRoutes } from './cloud/identity_routes';
 import { IdentityError, IdentityService } from './cloud/identity_service';
@@ -50,6 +52,8 @@ export interface DevBackend {
   remoteConfig: RemoteConfigStore;
   /** The app store the web build asks. */
   store: StoreStandIn;
+  /** The document store; the backend's routes write through it. */
+  documents: DocumentStore;
 }
 
 // Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
@@ -200,6 +204,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerCloudRoutes(app, db, remoteConfig);
   registerStoreRoutes(app, store);
   registerBackendRoutes(app);
+  const documents = registerDocumentRoutes(app, db, identity, origins);
   registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig });
 
   const host = options.host ?? '127.0.0.1';
@@ -222,6 +227,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     identity,
     remoteConfig,
     store,
+    documents,
     async close() {
       await app.close();
       db.close();

@@ -78,6 +78,7 @@ export class FakePlatform {
       crash: this.crash,
       performance: this.performance,
       identity: this.identity,
+      documentStore: () => Promise.reject(new Error('FakePlatform: no document store; the tests of this platform do not read documents')),
     };
   }
 

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { DocumentStorePort } from './document_store_port';
 
 /** Options of the cloud app, one set per platform. */
 export interface CloudOptions {
@@ -98,4 +99,6 @@ export interface CloudPorts {
   crash: CrashReportingPort;
   performance: PerformancePort;
   identity: IdentityPort;
+  /** The document store with its live queries, loaded with its first use (off the start path). */
+  documentStore: () => Promise<DocumentStorePort>;
 }

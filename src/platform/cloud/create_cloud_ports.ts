@@ -1,6 +1,7 @@
 import type { Deployment } from '../flavor/deployment';
 import type { KeyValueStore } from '../preferences/key_value_store';
 import type { CloudPorts } from './cloud_ports';
+import { loadOnce } from '../loading/load_once';
 import { AbsentAltAnalytics } from './local/absent_alt_analytics';
 import { LocalAnalytics } from './local/local_analytics';
 import { LocalCloudApp } from './local/local_cloud_app';
@@ -19,6 +20,7 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
     case 'local': {
       const client = new LocalCloudClient(deployment.cloudLocalOrigin);
       const crash = new LocalCrashReporting(client);
+      const identity = new LocalIdentity(client, store);
       return {
         app: new LocalCloudApp(client, crash),
         remoteConfig: new LocalRemoteConfig(client),
@@ -26,7 +28,8 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
         altAnalytics: new AbsentAltAnalytics(),
         crash,
         performance: new LocalPerformance(client),
-        identity: new LocalIdentity(client, store),
+        identity,
+        documentStore: loadOnce(() => import('./local/local_document_store').then((m) => new m.LocalDocumentStore(client, identity))),
       };
     }
     case 'firebase':
