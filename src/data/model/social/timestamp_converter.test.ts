@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../json_fields';
+import { DocumentTimestamp } from '../../../platform/cloud/document_store_port';
 import { TimestampConverter } from './timestamp_converter';
 
 describe('TimestampConverter', () => {
@@ -8,6 +9,8 @@ describe('TimestampConverter', () => {
     [{ _seconds: 1, _nanoseconds: 0 }, 1000],
     [{ seconds: 1709287200, nanos: 999_999_999 }, 1709287200999],
     [{ seconds: -1, nanos: 500_000_000 }, -500],
+    // As the document store hands a time to its readers.
+    [new DocumentTimestamp(1709287200, 5_000_000), 1709287200005],
   ])('reads %o', (value, millis) => {
     expect(TimestampConverter.fromJson(value).getTime()).toBe(millis);
   });
@@ -31,7 +34,7 @@ describe('TimestampConverter', () => {
   });
 
   it('turns a date back into the timestamp a cursor takes', () => {
-    expect(TimestampConverter.dataToTimestamp(new Date(1709287200250))).toEqual({ seconds: 1709287200, nanos: 250_000_000 });
-    expect(TimestampConverter.dataToTimestamp(new Date(-500))).toEqual({ seconds: -1, nanos: 500_000_000 });
+    expect(TimestampConverter.dataToTimestamp(new Date(1709287200250))).toStrictEqual(new DocumentTimestamp(1709287200, 250_000_000));
+    expect(TimestampConverter.dataToTimestamp(new Date(-500))).toStrictEqual(new DocumentTimestamp(-1, 500_000_000));
   });
 });

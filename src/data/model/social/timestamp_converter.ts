@@ -1,3 +1,4 @@
+import { DocumentTimestamp } from '../../../platform/cloud/document_store_port';
 import { JsonFields, JsonReadError } from '../json_fields';
 
 /** A point in time as the document store keeps it; the store port's timestamps have this shape. */
@@ -57,9 +58,7 @@ export const TimestampConverter = {
   },
 
   /** The document-store timestamp of a date, as a query cursor takes it. */
-  dataToTimestamp(date: Date): StoredTimestamp {
-    const millis = date.getTime();
-    const seconds = Math.floor(millis / 1000);
-    return { seconds, nanos: (millis - seconds * 1000) * 1_000_000 };
+  dataToTimestamp(date: Date): DocumentTimestamp {
+    return DocumentTimestamp.fromDate(date);
   },
 };
