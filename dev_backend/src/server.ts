@@ -2,6 +2,7 @@ import compress, { type FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerBackendRoutes } from './backend/backend_routes';
+import type { PushTokens } from './backend/profile_routes';
 import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
 import type { DocumentStore } from './cloud/document_store';
@@ -54,6 +55,8 @@ export interface DevBackend {
   store: StoreStandIn;
   /** The document store; the backend's routes write through it. */
   documents: DocumentStore;
+  /** The push tokens the backend holds for each reader. */
+  pushTokens: PushTokens;
 }
 
 // Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
@@ -203,8 +206,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerIdentityRoutes(app, identity);
   registerCloudRoutes(app, db, remoteConfig);
   registerStoreRoutes(app, store);
-  registerBackendRoutes(app);
   const documents = registerDocumentRoutes(app, db, identity, origins);
+  const { pushTokens } = registerBackendRoutes(app, db, identity, documents);
   registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig });
 
   const host = options.host ?? '127.0.0.1';
@@ -228,6 +231,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     remoteConfig,
     store,
     documents,
+    pushTokens,
     async close() {
       await app.close();
       db.close();

@@ -1,6 +1,26 @@
 import type { FastifyInstance } from 'fastify';
+import type { DocumentStore } from '../cloud/document_store';
+import type { IdentityService } from '../cloud/identity_service';
+import type { Db } from '../database';
+import { CommentIndex, registerCommentRoutes } from './comment_routes';
+import { PushTokens, registerProfileRoutes } from './profile_routes';
+import { createRequireUser } from './require_user';
+import { displayedUserFrom } from './social_support';
+import { LikeIndex, registerSocialRoutes } from './social_routes';
 
-/** The backend REST API under `/api/`. Routes that need a user take `requireUser` as preHandler. */
-export function registerBackendRoutes(app: FastifyInstance): void {
+/**
+ * The backend REST API under `/api/`. Every write takes its reader from the verified bearer token
+ * (`requireUser`) and changes the documents through the store, so live reads follow at once.
+ */
+export function registerBackendRoutes(app: FastifyInstance, db: Db, identity: IdentityService, store: DocumentStore): { pushTokens: PushTokens } {
+  const requireUser = createRequireUser(identity);
+  const comments = new CommentIndex(db);
+  const likes = new LikeIndex(db);
+  const pushTokens = new PushTokens(db);
+  const displayed = displayedUserFrom(store, (uid) => identity.user(uid));
   app.get('/api/ping', async () => ({ ok: true }));
+  registerCommentRoutes(app, store, comments, requireUser, displayed);
+  registerSocialRoutes(app, store, comments, likes, requireUser, displayed);
+  registerProfileRoutes(app, store, pushTokens, likes, requireUser);
+  return { pushTokens };
 }
