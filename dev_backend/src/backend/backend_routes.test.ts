@@ -63,12 +63,19 @@ describe('comment endpoints', () => {
     expect(all(`notifications/${a.uid}/kestrovan`)).toHaveLength(1);
   });
 
-  it('edits only as the author; a reply counts its edits up to two', async () => {
+  it('edits as the author only, never past two edits, whether or not the author wrote the body first', async () => {
     const main = await postComment('c2', a);
     const reply = await postComment('c2', a, main.id);
+    const comment = `entities/c2/comments/${main.id}`;
+    // The app's own write comes first; the call with the same body then changes nothing.
+    backend.documents.merge(comment, { body: 'second', editCount: 1 });
     const edited = await post('/api/comments/editComment', { contentId: main.id, body: 'second' }, a.bearer);
-    expect(edited).toMatchObject({ status: 200, json: { id: main.id, body: 'second' } });
-    expect(data(`entities/c2/comments/${main.id}`)).toMatchObject({ body: 'second', editCount: 0 });
+    expect(edited).toMatchObject({ status: 200, json: { id: main.id, body: 'second', editCount: 1 } });
+    expect(typeof (edited.json as { createdAt: unknown }).createdAt).toBe('number');
+    expect((await post('/api/comments/editComment', { contentId: main.id, body: 'third' }, a.bearer)).status).toBe(200);
+    expect((await post('/api/comments/editComment', { contentId: main.id, body: 'fourth' }, a.bearer)).status).toBe(403);
+    expect(data(comment)).toMatchObject({ body: 'third', editCount: 2 });
+
     for (const text of ['r1', 'r2']) expect((await post('/api/comments/editComment', { contentId: reply.id, body: text }, a.bearer)).status).toBe(200);
     expect((await post('/api/comments/editComment', { contentId: reply.id, body: 'r3' }, a.bearer)).status).toBe(403);
     expect(data(`allComments/${main.id}/comments/${reply.id}`)).toMatchObject({ body: 'r2', editCount: 2 });

@@ -121,10 +121,9 @@ export function registerCommentRoutes(app: FastifyInstance, store: DocumentStore
     const body = reader.text('body', maxCommentBodyLength);
     if (body.trim() === '') throw new HttpError(400, 'editComment.body: the comment is empty');
     const doc = ownComment(request, id);
-    // A main comment's count was raised by the author's own write before this call; a reply counts here.
-    if (fieldValue(doc.data, 'pid') === undefined) {
-      store.merge(doc.path, { body });
-    } else {
+    // The app writes a main comment's new body and count itself, then calls this: the same body
+    // again changes nothing. Any other new body counts as an edit here, so the limit holds either way.
+    if (fieldValue(doc.data, 'body') !== body) {
       const editCount = numberAt(doc.data, 'editCount') + 1;
       if (editCount > maxEditCount) throw new HttpError(403, `A comment may be edited ${maxEditCount} times`);
       store.merge(doc.path, { body, editCount });
