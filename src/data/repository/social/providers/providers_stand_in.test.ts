@@ -156,4 +156,13 @@ describe('comment providers against the stand-in', () => {
     const shown = await next(provider.fireStoreCrudService.collectionStream(popular.query, popular.read), (c) => c[0]?.body === 'final');
     expect(shown.map((c) => [c.body, c.editCount])).toEqual([['final', 1]]);
   });
+
+  it('a document its reader refuses ends the live stream with the reader\'s error', async () => {
+    const a = await reader('strict');
+    await writeDocument('entities/fb-61', { like: { count: 'many' } });
+    await expect(firstValueFrom(new CountDataProvider(a).getEntityCounts('fb-61'))).rejects.toThrow('count');
+    await expect(firstValueFrom(new CommentDataProvider(a).totalCommentCount('fb-61'))).rejects.toThrow('count');
+    await writeDocument('bookmarks/odd', { app: 'kestrovan', eid: 'fb-61', uid: a.uid });
+    await expect(firstValueFrom(new BookMarkProvider(a).hasUserBookmark('kestrovan', 'fb-61'))).rejects.toThrow('BookmarkModel.entity');
+  });
 });
