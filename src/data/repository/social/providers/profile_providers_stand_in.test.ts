@@ -224,6 +224,22 @@ describe('SubscriptionDataProvider against the stand-in', () => {
   });
 });
 
+describe('malformed documents', () => {
+  it('a profile or settings document of the wrong shape reads as none or all false; the log names the field, not the value', async () => {
+    const r = await reader('odd');
+    backend.documents.set(`profiles/${r.uid}`, { fullName: 42, aboutMe: 'private words' });
+    backend.documents.set(`notification_subscriptions/${r.uid}`, { kestrovan: 'private words' });
+    expect(await profiles(r).fetchUserProfile()).toBeUndefined();
+    const subscriptions = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    expect((await subscriptions.fetchNotificationSubscription()).equals(new SubscriptionModel())).toBe(true);
+    expect(logs.map((l) => l.message)).toEqual([
+      'fetchUserProfile: JsonReadError: UserProfile.fullName: expected a text, got a number',
+      expect.stringMatching(/^fetchNotificationSubscription: JsonReadError: SubscriptionModel\.kestrovan: /),
+    ]);
+    expect(JSON.stringify(logs)).not.toContain('private words');
+  });
+});
+
 describe('NotificationDataProvider against the stand-in', () => {
   const entity = { id: 31, signatureIds: [], type: 'news', title: 'Title', category: null, categoryName: null, mainCategoryId: null, url: null, categoryId: null, key: 'news-31' };
 
