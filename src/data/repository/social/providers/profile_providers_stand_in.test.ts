@@ -1,0 +1,271 @@
+import { BehaviorSubject, firstValueFrom, filter, take, toArray } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevBackend, type DevBackend } from '../../../../../dev_backend/src/server';
+import type { CloudUser, IdentityPort } from '../../../../platform/cloud/cloud_ports';
+import { LocalCloudClient } from '../../../../platform/cloud/local/local_cloud_client';
+import { LocalDocumentStore } from '../../../../platform/cloud/local/local_document_store';
+import { buildFlavorConfig, Flavor } from '../../../../platform/flavor/flavor';
+import { readDeployment, setDeployment } from '../../../../platform/flavor/deployment';
+import { setLogSinks, type LogRecord } from '../../../../platform/logging/logger';
+import { KeyValueStore } from '../../../../platform/preferences/key_value_store';
+import { MemoryKeyValueBackend } from '../../../../platform/preferences/memory_key_value_backend';
+import { FakePerformance } from '../../../../platform/testing/fake_ports';
+import {
+  SubscriptionAppModel,
+  SubscriptionEmailSettingsModel,
+  SubscriptionModel,
+  SubscriptionNotificationSettingsItemModel,
+  SubscriptionNotificationSettingsModel,
+} from '../../../model/social/subscription_model';
+import { NotificationItemType } from '../../../model/social/notification_model';
+import type { AvatarHosts } from '../../../model/user_helper_mixin';
+import { ApiClient } from '../../api_client';
+import { Env } from '../../env';
+import { SharedPreferencesService } from '../../shared_preferences_service';
+import { BackendApi } from '../backend_api';
+import { FirebaseUrl } from '../firebase_url';
+import { NotificationDataProvider } from './notification_data_provider';
+import { SubscriptionDataProvider } from './subscription_data_provider';
+import { UserProfileDataProvider } from './user_profile_data_provider';
+
+// The three providers against the stand-in: what the backend writes for them, they read back.
+
+let backend: DevBackend;
+let logs: LogRecord[];
+const hosts: AvatarHosts = { assetBase: 'https://img.test/uploads', storageDownloadBase: 'https://files.test', storageBucket: 'bucket' };
+
+/** An identity that holds one user as the test shapes it; the token is the stand-in's own. */
+class HeldIdentity implements IdentityPort {
+  readonly users: BehaviorSubject<CloudUser | null>;
+  constructor(user: CloudUser | null) {
+    this.users = new BehaviorSubject(user);
+  }
+  get currentUser(): CloudUser | null {
+    return this.users.value;
+  }
+  userChanges() {
+    return this.users.asObservable();
+  }
+  async signInWithEmailAndPassword(): Promise<CloudUser> {
+    throw new Error('HeldIdentity: not used');
+  }
+  async createUserWithEmailAndPassword(): Promise<CloudUser> {
+    throw new Error('HeldIdentity: not used');
+  }
+  async signOut(): Promise<void> {
+    this.users.next(null);
+  }
+}
+
+interface Reader {
+  uid: string;
+  identity: HeldIdentity;
+  api: BackendApi;
+  store: () => Promise<LocalDocumentStore>;
+}
+
+/** A reader signed up with the stand-in, shown to the app with `shown` fields of the identity. */
+async function reader(name: string, shown: Partial<Pick<CloudUser, 'displayName' | 'email' | 'photoURL'>> = {}): Promise<Reader> {
+  const session = await backend.identity.signUp(`${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`, 'secret-pass-1', null);
+  const identity = new HeldIdentity({
+    uid: session.user.uid,
+    email: 'email' in shown ? (shown.email ?? null) : session.user.email,
+    displayName: shown.displayName ?? null,
+    photoURL: shown.photoURL ?? null,
+    emailVerified: true,
+    getIdToken: async () => session.idToken,
+  });
+  const preferences = new SharedPreferencesService(() => KeyValueStore.open(new MemoryKeyValueBackend({ user_local_key: JSON.stringify('tr') })));
+  await preferences.initialize();
+  const client = new ApiClient({ env: Env.env, preferences, platform: { platformName: () => 'android' }, identity, performance: new FakePerformance() });
+  const store = new LocalDocumentStore(new LocalCloudClient(backend.url), identity);
+  return { uid: session.user.uid, identity, api: new BackendApi(client), store: async () => store };
+}
+
+function profiles(r: Reader): UserProfileDataProvider {
+  return new UserProfileDataProvider({ documentStore: r.store, api: r.api, identity: r.identity, avatarHosts: hosts });
+}
+
+const profileWrites = () => backend.requestLog.matching('/api/auth/profile/update').length;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  FirebaseUrl.clear();
+  await backend.close();
+});
+beforeEach(() => {
+  logs = [];
+  setLogSinks([(record) => logs.push(record)]);
+  setDeployment(readDeployment({ VITE_API_ORIGIN: backend.url }, backend.url));
+  Flavor.setFlavorConfig(buildFlavorConfig());
+  FirebaseUrl.clear();
+  Env.clear();
+  Env.init('tr');
+});
+
+describe('UserProfileDataProvider against the stand-in', () => {
+  it.each([
+    [
+      'a first sign-in with a provider that gives a name, e-mail and photo',
+      { displayName: 'Ayla Kaya', email: 'ayla@mail.test', photoURL: 'https://lh3.googleusercontent.com/a/ayla' },
+      (_uid: string) => ({ fullName: 'Ayla Kaya', email: 'ayla@mail.test', photoURL: 'https://lh3.googleusercontent.com/a/ayla' }),
+    ],
+    [
+      'an e-mail sign-in without a name: the local part and the default picture',
+      { email: 'deniz.ok@mail.test' },
+      () => ({ fullName: 'deniz.ok', email: 'deniz.ok@mail.test', photoURL: expect.stringMatching(/^https:\/\/img\.test\/uploads\/images\/comment-avatar\/avatar-\d\.png$/) }),
+    ],
+    [
+      'an empty display name is kept as it is',
+      { displayName: '', email: 'empty@mail.test' },
+      () => ({ fullName: '', email: 'empty@mail.test' }),
+    ],
+  ])('%s creates the profile once; a second sign-in sends nothing', async (_case, shown, expected) => {
+    const r = await reader('profile', shown);
+    const provider = profiles(r);
+    expect(await provider.hasUserProfile(r.uid)).toBe(false);
+    expect(await provider.createUserProfile('en')).toBe(true);
+    expect(backend.documents.get(`profiles/${r.uid}`)?.data).toMatchObject(expected(r.uid));
+    expect(await provider.hasUserProfile(r.uid)).toBe(true);
+
+    const writes = profileWrites();
+    expect(await provider.createUserProfile('tr')).toBe(false);
+    expect(profileWrites()).toBe(writes);
+  });
+
+  it('without any e-mail the full name is the anonymous reader name', async () => {
+    const r = await reader('anon', { email: null });
+    expect(await profiles(r).createUserProfile('tr')).toBe(true);
+    expect(backend.documents.get(`profiles/${r.uid}`)?.data).toMatchObject({ fullName: expect.stringMatching(/^Okur - \d{1,4}$/) });
+  });
+
+  it('reads the profile back after an update, the empty profile without a document, and none signed out', async () => {
+    const r = await reader('reader');
+    const provider = profiles(r);
+    const empty = await provider.fetchUserProfile();
+    expect(empty).toMatchObject({ city: '', fullName: undefined, settings: { isIndexable: false } });
+
+    const edited = empty!.copyWith({ fullName: 'Selin', aboutMe: 'reads a lot' });
+    expect((await provider.updateUser(edited))?.updateSuccess).toBe(true);
+    expect(await provider.fetchUserProfile()).toMatchObject({ fullName: 'Selin', aboutMe: 'reads a lot' });
+
+    await r.identity.signOut();
+    expect(await provider.fetchUserProfile()).toBeUndefined();
+    expect(await provider.createUserProfile('tr')).toBe(false);
+    expect(logs.map((l) => l.message)).toEqual(['fetchUserProfile: Error', 'createUserProfile: Error']);
+  });
+
+  it('tells the backend of a password change and never logs the password', async () => {
+    const r = await reader('pw');
+    const provider = new UserProfileDataProvider({
+      documentStore: r.store,
+      api: r.api,
+      identity: r.identity,
+      account: { ...absentAccount(), updatePassword: async () => undefined },
+    });
+    expect(await provider.updateUserPassword('new-secret-42')).toBe(true);
+    expect(backend.requestLog.matching('/api/auth/changePassword')).toHaveLength(1);
+    expect(JSON.stringify(logs)).not.toContain('new-secret-42');
+  });
+
+  it('deletes the profile and the settings with the account', async () => {
+    const r = await reader('leaver');
+    const provider = profiles(r);
+    expect(await provider.createUserProfile('tr')).toBe(true);
+    expect(await provider.deleteAccount()).toBe(true);
+    expect(backend.documents.get(`profiles/${r.uid}`)).toBeNull();
+  });
+});
+
+function absentAccount() {
+  return {
+    updatePassword: async () => {
+      throw new Error('not here');
+    },
+    reauthenticateWithPassword: async () => null,
+    signInWithCredential: async (): Promise<CloudUser> => {
+      throw new Error('not here');
+    },
+    providerIds: () => [],
+    updatePhotoURL: async () => undefined,
+  };
+}
+
+describe('SubscriptionDataProvider against the stand-in', () => {
+  it('reads all false without a document, then the settings sent for one edition', async () => {
+    const r = await reader('subscriber');
+    const provider = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    expect((await provider.fetchNotificationSubscription()).kestrovanEn.emailSettings.bulletin).toBe(false);
+
+    const settings = new SubscriptionAppModel(
+      new SubscriptionEmailSettingsModel(true, false),
+      new SubscriptionNotificationSettingsModel(new SubscriptionNotificationSettingsItemModel(false, true), new SubscriptionNotificationSettingsItemModel(true, true)),
+    );
+    expect(await provider.updateNotificationSubscription('en', settings)).toBe(true);
+    const read = await provider.fetchNotificationSubscription();
+    expect(read.kestrovanEn.equals(settings)).toBe(true);
+    expect(read.kestrovan.equals(new SubscriptionAppModel())).toBe(true);
+  });
+
+  it('saves and deletes a push token without logging it; signed out nothing is sent', async () => {
+    const r = await reader('pusher');
+    const provider = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    expect(await provider.saveToken('Firebase', 'device-token-123')).toBe(true);
+    expect(await provider.deleteToken('Firebase', 'device-token-123', r.uid)).toBe(true);
+    expect(JSON.stringify(logs)).not.toContain('device-token-123');
+
+    await r.identity.signOut();
+    const sent = backend.requestLog.matching('/api/notification/saveUserNotificationToken').length;
+    expect(await provider.saveToken('Firebase', 'device-token-123')).toBe(false);
+    expect(backend.requestLog.matching('/api/notification/saveUserNotificationToken')).toHaveLength(sent);
+    expect((await provider.fetchNotificationSubscription()).equals(new SubscriptionModel())).toBe(true);
+  });
+});
+
+describe('malformed documents', () => {
+  it('a profile or settings document of the wrong shape reads as none or all false; the log names the field, not the value', async () => {
+    const r = await reader('odd');
+    backend.documents.set(`profiles/${r.uid}`, { fullName: 42, aboutMe: 'private words' });
+    backend.documents.set(`notification_subscriptions/${r.uid}`, { kestrovan: 'private words' });
+    expect(await profiles(r).fetchUserProfile()).toBeUndefined();
+    const subscriptions = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    expect((await subscriptions.fetchNotificationSubscription()).equals(new SubscriptionModel())).toBe(true);
+    expect(logs.map((l) => l.message)).toEqual([
+      'fetchUserProfile: JsonReadError: UserProfile.fullName: expected a text, got a number',
+      expect.stringMatching(/^fetchNotificationSubscription: JsonReadError: SubscriptionModel\.kestrovan: /),
+    ]);
+    expect(JSON.stringify(logs)).not.toContain('private words');
+  });
+});
+
+describe('NotificationDataProvider against the stand-in', () => {
+  const entity = { id: 31, signatureIds: [], type: 'news', title: 'Title', category: null, categoryName: null, mainCategoryId: null, url: null, categoryId: null, key: 'news-31' };
+
+  it("a reply by B shows live in A's notifications, newest first", async () => {
+    const [a, b] = [await reader('author'), await reader('replier')];
+    const provider = new NotificationDataProvider({ documentStore: a.store, identity: a.identity });
+    const main = await a.api.postComment({ body: 'first', eid: 'fb-31', entity, repliedUserName: null, rid: null });
+    const lists = firstValueFrom(provider.getAllNotifications('kestrovan').pipe(filter((list) => list.length === 2), take(1)));
+    const initial = await firstValueFrom(provider.getAllNotifications('kestrovan'));
+    expect(initial).toEqual([]);
+
+    const one = await b.api.postComment({ body: 'a reply', eid: 'fb-31', entity, repliedUserName: 'author', rid: main!.id! });
+    const two = await b.api.postComment({ body: 'another', eid: 'fb-31', entity, repliedUserName: 'author', rid: main!.id! });
+    const seen = await lists;
+    expect(seen.map((n) => [n.type, n.repliedCommentId])).toEqual([
+      [NotificationItemType.comment, two!.id],
+      [NotificationItemType.comment, one!.id],
+    ]);
+    // B's own edition list stays empty: the replies told only the author.
+    expect(await firstValueFrom(new NotificationDataProvider({ documentStore: b.store, identity: b.identity }).getAllNotifications('kestrovan'))).toEqual([]);
+  });
+
+  it('signed out, the stream ends without a list', async () => {
+    const r = await reader('nobody');
+    await r.identity.signOut();
+    const provider = new NotificationDataProvider({ documentStore: r.store, identity: r.identity });
+    expect(await firstValueFrom(provider.getAllNotifications('kestrovan').pipe(toArray()))).toEqual([]);
+  });
+});
