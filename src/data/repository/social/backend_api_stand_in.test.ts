@@ -1,48 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../dev_backend/src/server';
-import { buildFlavorConfig, Flavor } from '../../../platform/flavor/flavor';
-import { readDeployment, setDeployment } from '../../../platform/flavor/deployment';
-import { setLogSinks } from '../../../platform/logging/logger';
-import { FakeIdentity, FakePerformance } from '../../../platform/testing/fake_ports';
-import { KeyValueStore } from '../../../platform/preferences/key_value_store';
-import { MemoryKeyValueBackend } from '../../../platform/preferences/memory_key_value_backend';
+import { describe, expect, it } from 'vitest';
+import { FakeIdentity } from '../../../platform/testing/fake_ports';
 import { EntityUserModel } from '../../model/entity_model';
 import { NewsEntity } from '../../model/news_entity';
-import { ApiClient } from '../api_client';
-import { Env } from '../env';
-import { SharedPreferencesService } from '../shared_preferences_service';
 import { BackendApi } from './backend_api';
-import { FirebaseUrl } from './firebase_url';
+import { signUpWithStandIn, standInClients, useSocialStandIn } from './testing/social_stand_in';
 
 // The app's requests and readers against the stand-in's endpoints: what one sends the other takes.
 
-let backend: DevBackend;
+const standIn = useSocialStandIn();
 
 async function signedInApi(name: string): Promise<{ api: BackendApi; uid: string }> {
-  const session = await backend.identity.signUp(`${name}-${Date.now()}@example.test`, 'secret-pass-1', name);
+  const { uid, idToken } = await signUpWithStandIn(standIn(), name);
   const identity = new FakeIdentity();
-  identity.signInAs(session.user.uid, session.idToken);
-  const preferences = new SharedPreferencesService(() => KeyValueStore.open(new MemoryKeyValueBackend({ user_local_key: JSON.stringify('tr') })));
-  await preferences.initialize();
-  const client = new ApiClient({ env: Env.env, preferences, platform: { platformName: () => 'android' }, identity, performance: new FakePerformance() });
-  return { api: new BackendApi(client), uid: session.user.uid };
+  identity.signInAs(uid, idToken);
+  const { client } = await standInClients(standIn(), identity);
+  return { api: new BackendApi(client), uid };
 }
 
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  FirebaseUrl.clear();
-  await backend.close();
-});
-beforeEach(() => {
-  setLogSinks([]);
-  setDeployment(readDeployment({ VITE_API_ORIGIN: backend.url }, backend.url));
-  Flavor.setFlavorConfig(buildFlavorConfig());
-  FirebaseUrl.clear();
-  Env.clear();
-  Env.init('tr');
-});
 
 const news = new NewsEntity(12, 'fb-12', 'kestrovan', 'news-12', 'news');
 const entity = { id: 12, signatureIds: [], type: 'news', title: 'Title', category: null, categoryName: null, mainCategoryId: null, url: null, categoryId: null, key: 'news-12' };
@@ -51,14 +25,14 @@ describe('BackendApi against the stand-in', () => {
   it('a like sent by the app lands in the store and shows in the liked ids; one sent as another reader is refused', async () => {
     const { api, uid } = await signedInApi('liker');
     expect(await api.addEntityLike(news, uid, new EntityUserModel(undefined, 'Liker', uid))).toBe(true);
-    expect(backend.documents.get(`entities/fb-12/likes/${uid}`)?.data).toMatchObject({ like: true });
-    expect(backend.documents.get('entities/fb-12')?.data).toMatchObject({ like: { count: 1, usersLiked: [{ uid }] } });
+    expect(standIn().documents.get(`entities/fb-12/likes/${uid}`)?.data).toMatchObject({ like: true });
+    expect(standIn().documents.get('entities/fb-12')?.data).toMatchObject({ like: { count: 1, usersLiked: [{ uid }] } });
     expect(await api.getUsersLikeIds(uid, 1)).toEqual([12]);
 
     expect(await api.addEntityLike(news, 'someone-else', new EntityUserModel(undefined, 'X', 'someone-else'))).toBe(false);
-    expect(backend.documents.get('entities/fb-12')?.data).toMatchObject({ like: { count: 1 } });
+    expect(standIn().documents.get('entities/fb-12')?.data).toMatchObject({ like: { count: 1 } });
     expect(await api.removeEntityLike('fb-12')).toBe(true);
-    expect(backend.documents.get('entities/fb-12')?.data).toMatchObject({ like: { count: 0 } });
+    expect(standIn().documents.get('entities/fb-12')?.data).toMatchObject({ like: { count: 0 } });
   });
 
   it('posts, edits, lists and removes a comment, each reply read by the app', async () => {
@@ -77,8 +51,8 @@ describe('BackendApi against the stand-in', () => {
     expect(await api.reportComment(id, 1, ' odd ')).toBe(true);
     expect(await api.removeComment(id)).toBe(true);
     expect(await api.removeSubComment(id)).toBe(true);
-    expect(backend.documents.get(`allComments/${id}/comments/${reply!.id}`)).toBeNull();
-    expect(backend.documents.get('entities/fb-12')?.data).toMatchObject({ comments: { quantity: 0 } });
+    expect(standIn().documents.get(`allComments/${id}/comments/${reply!.id}`)).toBeNull();
+    expect(standIn().documents.get('entities/fb-12')?.data).toMatchObject({ comments: { quantity: 0 } });
   });
 
   it('bookmarks, profile, settings, tokens and password go through', async () => {
@@ -90,13 +64,13 @@ describe('BackendApi against the stand-in', () => {
 
     const profile = { app: 'kestrovan', email: null, nick: null, dateOfBirth: null, aboutMe: null, gender: null, address: null, city: '', country: null, fullName: 'Keeper', photoURL: null, settings: { isIndexable: true } };
     expect(await api.updateUserProfile(profile)).toMatchObject({ code: 'PROFILE_UPDATED' });
-    expect(backend.documents.get(`profiles/${uid}`)?.data).toMatchObject({ fullName: 'Keeper' });
+    expect(standIn().documents.get(`profiles/${uid}`)?.data).toMatchObject({ fullName: 'Keeper' });
     const settings = {
       email_settings: { bulletin: true, product_improvements: false },
       notification_settings: { email_notifications: { comment_likes: false, comments: true }, push_notifications: { comment_likes: true, comments: false } },
     };
     expect(await api.updateSubscription('kestrovanfr', settings)).toBe(true);
-    expect(backend.documents.get(`notification_subscriptions/${uid}`)?.data).toEqual({ kestrovanfr: settings });
+    expect(standIn().documents.get(`notification_subscriptions/${uid}`)?.data).toEqual({ kestrovanfr: settings });
     expect(await api.saveSubscriptionToken({ token: 'push-1', provider: 'Firebase', uid })).toBe(true);
     expect(await api.deleteSubscriptionToken({ token: 'push-1', provider: 'Firebase', uid })).toBe(true);
     expect(await api.changeUserPassword(uid, 'another-pass')).toBe(true);

@@ -1,15 +1,8 @@
 import { BehaviorSubject, firstValueFrom, filter, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../../dev_backend/src/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { CloudUser, IdentityPort } from '../../../../platform/cloud/cloud_ports';
-import { LocalCloudClient } from '../../../../platform/cloud/local/local_cloud_client';
 import { LocalDocumentStore } from '../../../../platform/cloud/local/local_document_store';
-import { buildFlavorConfig, Flavor } from '../../../../platform/flavor/flavor';
-import { readDeployment, setDeployment } from '../../../../platform/flavor/deployment';
 import { setLogSinks, type LogRecord } from '../../../../platform/logging/logger';
-import { KeyValueStore } from '../../../../platform/preferences/key_value_store';
-import { MemoryKeyValueBackend } from '../../../../platform/preferences/memory_key_value_backend';
-import { FakePerformance } from '../../../../platform/testing/fake_ports';
 import {
   SubscriptionAppModel,
   SubscriptionEmailSettingsModel,
@@ -19,18 +12,15 @@ import {
 } from '../../../model/social/subscription_model';
 import { NotificationItemType } from '../../../model/social/notification_model';
 import type { AvatarHosts } from '../../../model/user_helper_mixin';
-import { ApiClient } from '../../api_client';
-import { Env } from '../../env';
-import { SharedPreferencesService } from '../../shared_preferences_service';
 import { BackendApi } from '../backend_api';
-import { FirebaseUrl } from '../firebase_url';
 import { NotificationDataProvider } from './notification_data_provider';
 import { SubscriptionDataProvider } from './subscription_data_provider';
 import { UserProfileDataProvider } from './user_profile_data_provider';
+import { signUpWithStandIn, standInClients, useSocialStandIn } from '../testing/social_stand_in';
 
 // The three providers against the stand-in: what the backend writes for them, they read back.
 
-let backend: DevBackend;
+const standIn = useSocialStandIn();
 let logs: LogRecord[];
 const hosts: AvatarHosts = { assetBase: 'https://img.test/uploads', storageDownloadBase: 'https://files.test', storageBucket: 'bucket' };
 
@@ -66,43 +56,28 @@ interface Reader {
 
 /** A reader signed up with the stand-in, shown to the app with `shown` fields of the identity. */
 async function reader(name: string, shown: Partial<Pick<CloudUser, 'displayName' | 'email' | 'photoURL'>> = {}): Promise<Reader> {
-  const session = await backend.identity.signUp(`${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`, 'secret-pass-1', null);
+  const session = await signUpWithStandIn(standIn(), name, null);
   const identity = new HeldIdentity({
-    uid: session.user.uid,
-    email: 'email' in shown ? (shown.email ?? null) : session.user.email,
+    uid: session.uid,
+    email: 'email' in shown ? (shown.email ?? null) : session.email,
     displayName: shown.displayName ?? null,
     photoURL: shown.photoURL ?? null,
     emailVerified: true,
     getIdToken: async () => session.idToken,
   });
-  const preferences = new SharedPreferencesService(() => KeyValueStore.open(new MemoryKeyValueBackend({ user_local_key: JSON.stringify('tr') })));
-  await preferences.initialize();
-  const client = new ApiClient({ env: Env.env, preferences, platform: { platformName: () => 'android' }, identity, performance: new FakePerformance() });
-  const store = new LocalDocumentStore(new LocalCloudClient(backend.url), identity);
-  return { uid: session.user.uid, identity, api: new BackendApi(client), store: async () => store };
+  const { client, store } = await standInClients(standIn(), identity);
+  return { uid: session.uid, identity, api: new BackendApi(client), store };
 }
 
 function profiles(r: Reader): UserProfileDataProvider {
   return new UserProfileDataProvider({ documentStore: r.store, api: r.api, identity: r.identity, avatarHosts: hosts });
 }
 
-const profileWrites = () => backend.requestLog.matching('/api/auth/profile/update').length;
+const profileWrites = () => standIn().requestLog.matching('/api/auth/profile/update').length;
 
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  FirebaseUrl.clear();
-  await backend.close();
-});
 beforeEach(() => {
   logs = [];
   setLogSinks([(record) => logs.push(record)]);
-  setDeployment(readDeployment({ VITE_API_ORIGIN: backend.url }, backend.url));
-  Flavor.setFlavorConfig(buildFlavorConfig());
-  FirebaseUrl.clear();
-  Env.clear();
-  Env.init('tr');
 });
 
 describe('UserProfileDataProvider against the stand-in', () => {
@@ -127,7 +102,7 @@ describe('UserProfileDataProvider against the stand-in', () => {
     const provider = profiles(r);
     expect(await provider.hasUserProfile(r.uid)).toBe(false);
     expect(await provider.createUserProfile('en')).toBe(true);
-    expect(backend.documents.get(`profiles/${r.uid}`)?.data).toMatchObject(expected(r.uid));
+    expect(standIn().documents.get(`profiles/${r.uid}`)?.data).toMatchObject(expected(r.uid));
     expect(await provider.hasUserProfile(r.uid)).toBe(true);
 
     const writes = profileWrites();
@@ -138,7 +113,7 @@ describe('UserProfileDataProvider against the stand-in', () => {
   it('without any e-mail the full name is the anonymous reader name', async () => {
     const r = await reader('anon', { email: null });
     expect(await profiles(r).createUserProfile('tr')).toBe(true);
-    expect(backend.documents.get(`profiles/${r.uid}`)?.data).toMatchObject({ fullName: expect.stringMatching(/^Okur - \d{1,4}$/) });
+    expect(standIn().documents.get(`profiles/${r.uid}`)?.data).toMatchObject({ fullName: expect.stringMatching(/^Okur - \d{1,4}$/) });
   });
 
   it('reads the profile back after an update, the empty profile without a document, and none signed out', async () => {
@@ -166,7 +141,7 @@ describe('UserProfileDataProvider against the stand-in', () => {
       account: { ...absentAccount(), updatePassword: async () => undefined },
     });
     expect(await provider.updateUserPassword('new-secret-42')).toBe(true);
-    expect(backend.requestLog.matching('/api/auth/changePassword')).toHaveLength(1);
+    expect(standIn().requestLog.matching('/api/auth/changePassword')).toHaveLength(1);
     expect(JSON.stringify(logs)).not.toContain('new-secret-42');
   });
 
@@ -175,7 +150,7 @@ describe('UserProfileDataProvider against the stand-in', () => {
     const provider = profiles(r);
     expect(await provider.createUserProfile('tr')).toBe(true);
     expect(await provider.deleteAccount()).toBe(true);
-    expect(backend.documents.get(`profiles/${r.uid}`)).toBeNull();
+    expect(standIn().documents.get(`profiles/${r.uid}`)).toBeNull();
   });
 });
 
@@ -217,9 +192,9 @@ describe('SubscriptionDataProvider against the stand-in', () => {
     expect(JSON.stringify(logs)).not.toContain('device-token-123');
 
     await r.identity.signOut();
-    const sent = backend.requestLog.matching('/api/notification/saveUserNotificationToken').length;
+    const sent = standIn().requestLog.matching('/api/notification/saveUserNotificationToken').length;
     expect(await provider.saveToken('Firebase', 'device-token-123')).toBe(false);
-    expect(backend.requestLog.matching('/api/notification/saveUserNotificationToken')).toHaveLength(sent);
+    expect(standIn().requestLog.matching('/api/notification/saveUserNotificationToken')).toHaveLength(sent);
     expect((await provider.fetchNotificationSubscription()).equals(new SubscriptionModel())).toBe(true);
   });
 });
@@ -227,8 +202,8 @@ describe('SubscriptionDataProvider against the stand-in', () => {
 describe('malformed documents', () => {
   it('a profile or settings document of the wrong shape reads as none or all false; the log names the field, not the value', async () => {
     const r = await reader('odd');
-    backend.documents.set(`profiles/${r.uid}`, { fullName: 42, aboutMe: 'private words' });
-    backend.documents.set(`notification_subscriptions/${r.uid}`, { kestrovan: 'private words' });
+    standIn().documents.set(`profiles/${r.uid}`, { fullName: 42, aboutMe: 'private words' });
+    standIn().documents.set(`notification_subscriptions/${r.uid}`, { kestrovan: 'private words' });
     expect(await profiles(r).fetchUserProfile()).toBeUndefined();
     const subscriptions = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
     expect((await subscriptions.fetchNotificationSubscription()).equals(new SubscriptionModel())).toBe(true);

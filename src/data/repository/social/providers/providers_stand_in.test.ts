@@ -1,45 +1,32 @@
 import { filter, firstValueFrom, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../../dev_backend/src/server';
+import { describe, expect, it } from 'vitest';
 import { DocumentTimestamp, type DocumentData } from '../../../../platform/cloud/document_store_port';
-import { LocalCloudClient } from '../../../../platform/cloud/local/local_cloud_client';
-import { encodeValue, LocalDocumentStore } from '../../../../platform/cloud/local/local_document_store';
-import { readDeployment, setDeployment } from '../../../../platform/flavor/deployment';
-import { buildFlavorConfig, Flavor } from '../../../../platform/flavor/flavor';
-import { setLogSinks } from '../../../../platform/logging/logger';
-import { KeyValueStore } from '../../../../platform/preferences/key_value_store';
-import { MemoryKeyValueBackend } from '../../../../platform/preferences/memory_key_value_backend';
-import { FakeIdentity, FakePerformance } from '../../../../platform/testing/fake_ports';
+import { encodeValue } from '../../../../platform/cloud/local/local_document_store';
+import { FakeIdentity } from '../../../../platform/testing/fake_ports';
 import { BookmarkEntity } from '../../../model/bookmark_entity';
 import { CommentNewsDetail } from '../../../model/social/comment_news_detail';
-import { ApiClient } from '../../api_client';
-import { Env } from '../../env';
-import { SharedPreferencesService } from '../../shared_preferences_service';
-import { FirebaseUrl } from '../firebase_url';
 import type { DataProviderParts } from './base_data_provider';
 import { BookMarkProvider } from './bookmark_provider';
 import { CommentDataProvider } from './comment_data_provider';
 import { CountDataProvider } from './count_data_provider';
 import { LikeDataProvider } from './like_data_provider';
+import { signUpWithStandIn, standInClients, useSocialStandIn } from '../testing/social_stand_in';
 
 // The providers of two readers against the stand-in: what one writes through the backend, the
 // other's live streams show.
 
-let backend: DevBackend;
+const standIn = useSocialStandIn();
 
 async function reader(name: string): Promise<DataProviderParts & { uid: string }> {
-  const session = await backend.identity.signUp(`${name}-${Date.now()}@example.test`, 'secret-pass-1', name);
+  const { uid, idToken } = await signUpWithStandIn(standIn(), name);
   const identity = new FakeIdentity();
-  identity.signInAs(session.user.uid, session.idToken);
-  const preferences = new SharedPreferencesService(() => KeyValueStore.open(new MemoryKeyValueBackend({ user_local_key: JSON.stringify('tr') })));
-  await preferences.initialize();
-  const client = new ApiClient({ env: Env.env, preferences, platform: { platformName: () => 'android' }, identity, performance: new FakePerformance() });
-  const store = new LocalDocumentStore(new LocalCloudClient(backend.url), identity);
-  return { uid: session.user.uid, client, store: async () => store, identity };
+  identity.signInAs(uid, idToken);
+  const { client, store } = await standInClients(standIn(), identity);
+  return { uid, client, store, identity };
 }
 
 async function writeDocument(path: string, data: DocumentData): Promise<void> {
-  const answer = await fetch(`${backend.url}/__dev/documents`, {
+  const answer = await fetch(`${standIn().url}/__dev/documents`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ path, data: encodeValue(data) }),
@@ -52,21 +39,6 @@ function next<T>(stream: Observable<T>, test: (value: T) => boolean): Promise<T>
   return firstValueFrom(stream.pipe(filter(test)));
 }
 
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  FirebaseUrl.clear();
-  await backend.close();
-});
-beforeEach(() => {
-  setLogSinks([]);
-  setDeployment(readDeployment({ VITE_API_ORIGIN: backend.url }, backend.url));
-  Flavor.setFlavorConfig(buildFlavorConfig());
-  FirebaseUrl.clear();
-  Env.clear();
-  Env.init('tr');
-});
 
 const detail = new CommentNewsDetail(31, 'Title', undefined, 'news');
 
