@@ -17,7 +17,6 @@ async function signedInApi(name: string): Promise<{ api: BackendApi; uid: string
   return { api: new BackendApi(client), uid };
 }
 
-
 const news = new NewsEntity(12, 'fb-12', 'kestrovan', 'news-12', 'news');
 const entity = { id: 12, signatureIds: [], type: 'news', title: 'Title', category: null, categoryName: null, mainCategoryId: null, url: null, categoryId: null, key: 'news-12' };
 

@@ -39,7 +39,6 @@ function next<T>(stream: Observable<T>, test: (value: T) => boolean): Promise<T>
   return firstValueFrom(stream.pipe(filter(test)));
 }
 
-
 const detail = new CommentNewsDetail(31, 'Title', undefined, 'news');
 
 describe('comment providers against the stand-in', () => {
