@@ -9,7 +9,7 @@ import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { onGraphqlAnswers } from './support/graphql_answers';
 import { journeySteps } from './support/journey_steps';
-import { openPhonePage, type PhonePage } from './support/phone_page';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
 import { revealFeedCard } from './support/feed_cards';
@@ -96,12 +96,7 @@ const unreachablePartner = { pattern: /^console error: Failed to load resource: 
 async function openReader(language: string, locale: string): Promise<{ visit: PhonePage; answers: ContentAnswers }> {
   const opened = await openPhonePage(browser, { locale }, [unreachableLink, unreachablePartner]);
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
-  await opened.context.addInitScript((code) => {
-    // Init scripts run in every frame too; the article's sandboxed embeds have no storage.
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(code));
-    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-  }, language);
+  await actAsReturningReader(opened.context, language);
   opened.page.setDefaultTimeout(20_000);
   return { visit: opened, answers: new ContentAnswers(opened.page) };
 }

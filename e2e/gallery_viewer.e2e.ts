@@ -9,7 +9,7 @@ import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { centreOf, doubleTap, FeedAnswers, type ListedGalleryItem } from './support/gallery_steps';
 import { journeySteps } from './support/journey_steps';
-import { openPhonePage, type PhonePage } from './support/phone_page';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { swipe } from './support/touch';
 import { revealFeedCard, waitForFeedCardOnScreen } from './support/feed_cards';
@@ -26,11 +26,7 @@ let browser: Browser;
 /** A returning reader of `language`: edition chosen and onboarding seen. */
 async function openReader(language: string, locale: string): Promise<{ visit: PhonePage; answers: FeedAnswers }> {
   const opened = await openPhonePage(browser, { locale, acceptDownloads: true });
-  await opened.context.addInitScript((code) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(code));
-    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-  }, language);
+  await actAsReturningReader(opened.context, language);
   opened.page.setDefaultTimeout(20_000);
   return { visit: opened, answers: new FeedAnswers(opened.page) };
 }

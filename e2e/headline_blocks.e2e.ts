@@ -12,7 +12,7 @@ import { clearRequestLog, loggedRequests } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
 import { onGraphqlAnswers } from './support/graphql_answers';
 import { journeySteps } from './support/journey_steps';
-import { openPhonePage, type PhonePage } from './support/phone_page';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { centreOf, waitUntilStill } from './support/standing_still';
 import { swipe } from './support/touch';
@@ -70,11 +70,7 @@ let browser: Browser;
 async function openReader(language: string, locale: string): Promise<{ visit: PhonePage; answers: HeadlineAnswers }> {
   const opened = await openPhonePage(browser, { locale });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
-  await opened.context.addInitScript((code) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(code));
-    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-  }, language);
+  await actAsReturningReader(opened.context, language);
   opened.page.setDefaultTimeout(20_000);
   return { visit: opened, answers: new HeadlineAnswers(opened.page) };
 }

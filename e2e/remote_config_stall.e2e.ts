@@ -4,7 +4,7 @@ import { launchChromium } from './support/chromium';
 import { armFault, clearFaults, clearRequestLog } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
 import { waitForFeedCardOnScreen } from './support/feed_cards';
-import { openPhonePage } from './support/phone_page';
+import { actAsReturningReader, openPhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 
 const { appUrl, backendUrl } = e2eServers();
@@ -38,10 +38,7 @@ describe('a start while the remote configuration does not answer', () => {
     const { context, page, problems } = await openPhonePage(browser);
     try {
       // A returning reader: the Turkish edition, onboarding seen, so the start opens the home feed.
-      await context.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
-        localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-      });
+      await actAsReturningReader(context, 'tr');
       const lateAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/cloud/remote-config', {
         timeout: stallMs + 15_000,
       });

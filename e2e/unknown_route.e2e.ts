@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { journeySteps } from './support/journey_steps';
-import { openPhonePage, type PhonePage } from './support/phone_page';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 
 const { appUrl } = e2eServers();
@@ -17,11 +17,8 @@ beforeAll(async () => {
   visit = await openPhonePage(browser, { locale: 'tr-TR' });
   page = visit.page;
   page.setDefaultTimeout(20_000);
-  // A returning Turkish reader: the preference store keeps each value JSON-encoded under its prefix.
-  await visit.context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
-    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-  });
+  // A returning Turkish reader.
+  await actAsReturningReader(visit.context, 'tr');
 });
 afterAll(async () => {
   await visit?.context.close();

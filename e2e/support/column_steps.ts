@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { onGraphqlAnswers } from './graphql_answers';
-import { openPhonePage, type PhonePage } from './phone_page';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './phone_page';
 import { waitUntilStill } from './standing_still';
 
 /** One column of a list the content API answered, as far as the journeys read it. */
@@ -30,11 +30,7 @@ export class ColumnAnswers {
 /** A returning reader of `language` (edition chosen, onboarding seen), with the column answers followed. */
 export async function openColumnReader(browser: Browser, language: string, locale: string): Promise<{ visit: PhonePage; answers: ColumnAnswers }> {
   const visit = await openPhonePage(browser, { locale });
-  await visit.context.addInitScript((code) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(code));
-    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-  }, language);
+  await actAsReturningReader(visit.context, language);
   visit.page.setDefaultTimeout(20_000);
   return { visit, answers: new ColumnAnswers(visit.page) };
 }

@@ -22,3 +22,16 @@ export async function openPhonePage(
   const page = await context.newPage();
   return { context, page, problems: new PageProblems(page, alsoExpected) };
 }
+
+/**
+ * Makes the context's pages those of a returning reader: the edition `language` chosen and the
+ * onboarding seen, written before the app's first script. Only the top frame: init scripts run in
+ * every frame, and sandboxed embeds have no storage.
+ */
+export async function actAsReturningReader(context: BrowserContext, language: string): Promise<void> {
+  await context.addInitScript((code) => {
+    if (window.top !== window) return;
+    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(code));
+    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
+  }, language);
+}

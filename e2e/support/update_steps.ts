@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openPhonePage, type PhonePage } from './phone_page';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './phone_page';
 
 async function expectOk(response: Response, what: string): Promise<void> {
   if (!response.ok) throw new Error(`${what}: dev_backend answered ${response.status} ${await response.text()}`);
@@ -33,11 +33,7 @@ export async function resetStoreAndRemoteConfig(backendUrl: string): Promise<voi
 /** A returning reader of the edition `language`: edition chosen and onboarding seen. */
 export async function openReturningReader(browser: Browser, language: string, locale: string): Promise<PhonePage> {
   const opened = await openPhonePage(browser, { locale });
-  await opened.context.addInitScript((code) => {
-    if (window.top !== window) return;
-    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify(code));
-    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-  }, language);
+  await actAsReturningReader(opened.context, language);
   opened.page.setDefaultTimeout(20_000);
   return opened;
 }
