@@ -79,6 +79,8 @@ export class FakePlatform {
       performance: this.performance,
       identity: this.identity,
       documentStore: () => Promise.reject(new Error('FakePlatform: no document store; the tests of this platform do not read documents')),
+      accounts: () => Promise.reject(new Error('FakePlatform: no account operations in the tests of this platform')),
+      fileStorage: () => Promise.reject(new Error('FakePlatform: no file storage in the tests of this platform')),
     };
   }
 

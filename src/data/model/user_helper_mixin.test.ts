@@ -11,7 +11,7 @@ const hosts: AvatarHosts = {
 function identityOf(user: Partial<CloudUser> | null): IdentityPort {
   const current =
     user &&
-    ({ uid: 'u-1', email: null, displayName: null, photoURL: null, emailVerified: false, getIdToken: async () => 't', ...user } satisfies CloudUser);
+    ({ uid: 'u-1', email: null, displayName: null, photoURL: null, emailVerified: false, providerIds: [], getIdToken: async () => 't', ...user } satisfies CloudUser);
   return {
     currentUser: current,
     userChanges: () => {

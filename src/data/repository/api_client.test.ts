@@ -29,6 +29,7 @@ class FailingIdentity implements IdentityPort {
       displayName: null,
       photoURL: null,
       emailVerified: true,
+      providerIds: ['password'],
       getIdToken: () => Promise.reject(tokenRead),
     };
   }

@@ -76,6 +76,8 @@ export interface CloudUser {
   displayName: string | null;
   photoURL: string | null;
   emailVerified: boolean;
+  /** The sign-in providers linked to the account: "password", "google.com", "apple.com". */
+  providerIds: readonly string[];
   /** The user's ID token; a fresh one when `forceRefresh` or when the kept one expired. */
   getIdToken(forceRefresh?: boolean): Promise<string>;
 }
@@ -90,6 +92,39 @@ export interface IdentityPort {
   signOut(): Promise<void>;
 }
 
+export type FederatedProviderId = 'google.com' | 'apple.com';
+
+/** A proof of identity handed to the identity service: an e-mail and password, or a provider's ID token. */
+export type IdentityCredential =
+  | { readonly providerId: 'password'; readonly email: string; readonly password: string }
+  | { readonly providerId: FederatedProviderId; readonly idToken: string };
+
+export interface ProfileChanges {
+  displayName?: string | null;
+  photoURL?: string | null;
+}
+
+/**
+ * The account operations beyond signing in and out with a password. They act on the session of
+ * the identity port: a sign-in here is seen by `IdentityPort.currentUser` and `userChanges`.
+ */
+export interface AccountIdentityPort {
+  signInWithCredential(credential: IdentityCredential): Promise<CloudUser>;
+  /** Proves again that the signed-in user is who they are; fails on a refusal or another account. */
+  reauthenticateWithCredential(credential: IdentityCredential): Promise<CloudUser>;
+  /** Fails with the code "requires-recent-login" when the last sign-in is too old. */
+  updatePassword(newPassword: string): Promise<void>;
+  updateProfile(changes: ProfileChanges): Promise<void>;
+}
+
+/** Cloud file storage: objects addressed by a "/"-separated path. */
+export interface FileStoragePort {
+  /** Stores the bytes at `path`, replacing what was there; resolves once the object is stored. */
+  upload(path: string, bytes: Uint8Array, contentType: string): Promise<void>;
+  /** The public download address of the object at `path`; fails when there is none. */
+  downloadURL(path: string): Promise<string>;
+}
+
 /** Every cloud service the app uses, chosen by configuration. */
 export interface CloudPorts {
   app: CloudAppPort;
@@ -101,4 +136,8 @@ export interface CloudPorts {
   identity: IdentityPort;
   /** The document store with its live queries, loaded with its first use (off the start path). */
   documentStore: () => Promise<DocumentStorePort>;
+  /** The account operations, loaded with their first use. */
+  accounts: () => Promise<AccountIdentityPort>;
+  /** File storage, loaded with its first use. */
+  fileStorage: () => Promise<FileStoragePort>;
 }

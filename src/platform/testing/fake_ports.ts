@@ -138,6 +138,7 @@ export class FakeIdentity implements IdentityPort {
       displayName: null,
       photoURL: null,
       emailVerified: true,
+      providerIds: ['password'],
       getIdToken: async () => {
         if (tokenFailure) throw tokenFailure;
         return token;

@@ -8,7 +8,7 @@ import { CloudRequestError, LocalCloudClient } from './local_cloud_client';
 import { encodeValue, EventStreamParser, LocalDocumentStore } from './local_document_store';
 
 function signedIn(uid: string, token: string): { currentUser: CloudUser } {
-  return { currentUser: { uid, email: null, displayName: null, photoURL: null, emailVerified: true, getIdToken: async () => token } };
+  return { currentUser: { uid, email: null, displayName: null, photoURL: null, emailVerified: true, providerIds: ['password'], getIdToken: async () => token } };
 }
 
 async function localHarness() {

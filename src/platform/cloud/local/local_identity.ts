@@ -173,6 +173,7 @@ export class LocalIdentity implements IdentityPort {
       displayName,
       photoURL,
       emailVerified,
+      providerIds: [],
       getIdToken: (forceRefresh = false) => this.idTokenOf(uid, forceRefresh),
     };
   }

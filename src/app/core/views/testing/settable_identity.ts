@@ -18,6 +18,7 @@ export class SettableIdentity implements IdentityPort {
       displayName: profile.displayName ?? null,
       photoURL: profile.photoURL ?? null,
       emailVerified: true,
+      providerIds: ['password'],
       getIdToken: async () => `token-of-${uid}`,
     });
   }

@@ -63,6 +63,7 @@ async function reader(name: string, shown: Partial<Pick<CloudUser, 'displayName'
     displayName: shown.displayName ?? null,
     photoURL: shown.photoURL ?? null,
     emailVerified: true,
+    providerIds: ['password'],
     getIdToken: async () => session.idToken,
   });
   const { client, store } = await standInClients(standIn(), identity);

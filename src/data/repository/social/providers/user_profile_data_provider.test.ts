@@ -16,7 +16,7 @@ const hosts: AvatarHosts = { assetBase: 'https://img.test/uploads', storageDownl
 const password = 'n3w-Secret!';
 
 function user(fields: Partial<CloudUser> = {}): CloudUser {
-  return { uid: 'u1', email: 'u1@mail.test', displayName: null, photoURL: null, emailVerified: true, getIdToken: async () => 'token-1', ...fields };
+  return { uid: 'u1', email: 'u1@mail.test', displayName: null, photoURL: null, emailVerified: true, providerIds: ['password'], getIdToken: async () => 'token-1', ...fields };
 }
 
 function identityOf(current: CloudUser | null): IdentityPort {
