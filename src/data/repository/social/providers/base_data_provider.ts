@@ -1,4 +1,4 @@
-import type { IdentityPort } from '../../../../platform/cloud/cloud_ports';
+import type { AccountIdentityPort, FileStoragePort, IdentityPort } from '../../../../platform/cloud/cloud_ports';
 import type { DocumentStorePort } from '../../../../platform/cloud/document_store_port';
 import { EntityUserModel } from '../../../model/entity_model';
 import { UserHelperMixin, type AvatarHosts } from '../../../model/user_helper_mixin';
@@ -12,6 +12,17 @@ export interface DataProviderParts {
   readonly client: BackendTransport;
   readonly store: () => Promise<DocumentStorePort>;
   readonly identity: IdentityPort;
+  /** Password, re-authentication, credential sign-in and profile changes of the identity service. */
+  readonly accounts: () => Promise<AccountIdentityPort>;
+  readonly fileStorage: () => Promise<FileStoragePort>;
+  /** The device's picture cache, when it keeps one that must forget a replaced picture. */
+  readonly imageCache?: ImageCacheEviction;
+  readonly avatarHosts?: AvatarHosts;
+}
+
+/** A cache of downloaded pictures, so a replaced picture is fetched anew. */
+export interface ImageCacheEviction {
+  evict(url: string): Promise<void>;
 }
 
 let appParts: DataProviderParts | undefined;
@@ -22,14 +33,17 @@ let appParts: DataProviderParts | undefined;
  * no state of their own; every call opens a new listener or makes a new request.
  */
 export abstract class BaseDataProvider {
-  static readonly entities = 'entities';
-  static readonly likes = 'likes';
-  static readonly allComments = 'allComments';
-  static readonly comments = 'comments';
-  static readonly bookmarks = 'bookmarks';
-  static readonly profiles = 'profiles';
-  static readonly notifications = 'notifications';
-  static readonly notificationSubscriptions = 'notification_subscriptions';
+  /** The document-store collections the providers' paths are joined from. */
+  static readonly collections = {
+    entities: 'entities',
+    likes: 'likes',
+    allComments: 'allComments',
+    comments: 'comments',
+    bookmarks: 'bookmarks',
+    profiles: 'profiles',
+    notifications: 'notifications',
+    notificationSubscriptions: 'notification_subscriptions',
+  } as const;
 
   /** Sets the parts the singletons are made of; the app shell calls it before the first `instance`. */
   static useAppParts(parts: DataProviderParts): void {
@@ -46,7 +60,7 @@ export abstract class BaseDataProvider {
   readonly fireStoreCrudService: FirestoreCrudService;
   readonly authenticationService: IdentityPort;
 
-  constructor(parts: DataProviderParts) {
+  constructor(protected readonly parts: DataProviderParts) {
     this.api = new BackendApi(parts.client);
     this.fireStoreCrudService = new FirestoreCrudService(parts.store);
     this.authenticationService = parts.identity;
@@ -59,7 +73,7 @@ export abstract class BaseDataProvider {
   /** The signed-in reader as a like names them. */
   entityUser(hosts?: AvatarHosts): EntityUserModel {
     const identity = this.authenticationService;
-    return new EntityUserModel(UserHelperMixin.currentCustomPhotoURL(identity, hosts), UserHelperMixin.currentCustomDisplayName(identity), this.currentUserUID);
+    return new EntityUserModel(UserHelperMixin.currentCustomPhotoURL(identity, hosts ?? this.parts.avatarHosts), UserHelperMixin.currentCustomDisplayName(identity), this.currentUserUID);
   }
 }
 

@@ -38,7 +38,7 @@ export class CommentDataProvider extends BaseDataProvider {
   }
 
   entitiesComments(eid: string): string {
-    return `${BaseDataProvider.entities}/${eid}/${BaseDataProvider.comments}`;
+    return `${BaseDataProvider.collections.entities}/${eid}/${BaseDataProvider.collections.comments}`;
   }
 
   entitiesCommentsWithId(eid: string, commentId: string): string {
@@ -46,7 +46,7 @@ export class CommentDataProvider extends BaseDataProvider {
   }
 
   subComments(mainCommentId: string): string {
-    return `${BaseDataProvider.allComments}/${mainCommentId}/${BaseDataProvider.comments}`;
+    return `${BaseDataProvider.collections.allComments}/${mainCommentId}/${BaseDataProvider.collections.comments}`;
   }
 
   /** The item's listed main comments, most popular first; undefined for an item without a document id. */
@@ -90,7 +90,7 @@ export class CommentDataProvider extends BaseDataProvider {
   totalCommentCount(eid: string): Observable<number> {
     const id = documentId(eid);
     if (id === undefined) return of(0);
-    return this.fireStoreCrudService.documentStream(`${BaseDataProvider.entities}/${id}`, (data) => EntityModel.fromMap(data).comments.quantity);
+    return this.fireStoreCrudService.documentStream(`${BaseDataProvider.collections.entities}/${id}`, (data) => EntityModel.fromMap(data).comments.quantity);
   }
 
   /** Whether the reader likes the comment, live; not liked while signed out. */
@@ -98,7 +98,7 @@ export class CommentDataProvider extends BaseDataProvider {
     const id = documentId(commentId);
     const uid = documentId(this.currentUserUID);
     if (id === undefined || uid === undefined) return of(new EntityLikes(false));
-    const path = `${BaseDataProvider.allComments}/${id}/${BaseDataProvider.likes}/${uid}`;
+    const path = `${BaseDataProvider.collections.allComments}/${id}/${BaseDataProvider.collections.likes}/${uid}`;
     return this.fireStoreCrudService.documentStream(path, (data) => EntityLikes.fromMap(data));
   }
 

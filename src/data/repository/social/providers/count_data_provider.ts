@@ -14,6 +14,6 @@ export class CountDataProvider extends BaseDataProvider {
   getEntityCounts(eid: string): Observable<EntityModel> {
     const id = documentId(eid);
     if (id === undefined) return of(new EntityModel());
-    return this.fireStoreCrudService.documentStream(`${BaseDataProvider.entities}/${id}`, (data) => EntityModel.fromMap(data));
+    return this.fireStoreCrudService.documentStream(`${BaseDataProvider.collections.entities}/${id}`, (data) => EntityModel.fromMap(data));
   }
 }

@@ -23,6 +23,12 @@ export class FirestoreCrudService {
     await (await this.store()).merge(path, data);
   }
 
+  /** One read of the document at `path` through `builder`. */
+  async getData<T>(path: string, builder: DocumentBuilder<T>): Promise<T> {
+    const snapshot = await (await this.store()).getDocument(path);
+    return builder(snapshot.data, snapshot.id);
+  }
+
   documentStream<T>(path: string, builder: DocumentBuilder<T>): Observable<T> {
     return this.live((store) => store.watchDocument(path)).pipe(map((snapshot) => builder(snapshot.data, snapshot.id)));
   }

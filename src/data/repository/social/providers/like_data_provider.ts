@@ -17,7 +17,7 @@ export class LikeDataProvider extends BaseDataProvider {
     const id = documentId(eid);
     const uid = documentId(this.currentUserUID);
     if (id === undefined || uid === undefined) return of(new EntityLikes(false));
-    const path = `${BaseDataProvider.entities}/${id}/${BaseDataProvider.likes}/${uid}`;
+    const path = `${BaseDataProvider.collections.entities}/${id}/${BaseDataProvider.collections.likes}/${uid}`;
     return this.fireStoreCrudService.documentStream(path, (data) => EntityLikes.fromMap(data));
   }
 

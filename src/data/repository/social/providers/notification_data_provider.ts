@@ -1,29 +1,24 @@
-import { EMPTY, from, map, switchMap, type Observable } from 'rxjs';
-import type { IdentityPort } from '../../../../platform/cloud/cloud_ports';
-import type { DocumentStorePort } from '../../../../platform/cloud/document_store_port';
+import { EMPTY, type Observable } from 'rxjs';
 import { NotificationModel } from '../../../model/social/notification_model';
-
-export interface NotificationDataProviderDeps {
-  readonly documentStore: () => Promise<DocumentStorePort>;
-  readonly identity: IdentityPort;
-}
+import { BaseDataProvider } from './base_data_provider';
 
 /** The signed-in reader's in-app notifications of one edition, live. */
-export class NotificationDataProvider {
-  constructor(private readonly deps: NotificationDataProviderDeps) {}
+export class NotificationDataProvider extends BaseDataProvider {
+  private static _singleton: NotificationDataProvider | undefined;
+
+  static get instance(): NotificationDataProvider {
+    return (NotificationDataProvider._singleton ??= new NotificationDataProvider(BaseDataProvider.appParts()));
+  }
 
   static _likedCommentNotifications(uid: string, appName: string): string {
-    return `notifications/${uid}/${appName}`;
+    return `${BaseDataProvider.collections.notifications}/${uid}/${appName}`;
   }
 
   /** Newest first. Signed out, the stream ends at once without a list. */
   getAllNotifications(appName: string): Observable<NotificationModel[]> {
-    const uid = this.deps.identity.currentUser?.uid;
+    const uid = this.currentUserUID;
     if (uid === undefined) return EMPTY;
     const collection = NotificationDataProvider._likedCommentNotifications(uid, appName);
-    return from(this.deps.documentStore()).pipe(
-      switchMap((store) => store.watchQuery({ collection, orderBy: [{ field: 'createdAt', direction: 'desc' }] })),
-      map((documents) => documents.map((document) => NotificationModel.fromMap(document.data))),
-    );
+    return this.fireStoreCrudService.collectionStream({ collection, orderBy: [{ field: 'createdAt', direction: 'desc' }] }, (data) => NotificationModel.fromMap(data));
   }
 }

@@ -1,7 +1,6 @@
 import { BehaviorSubject, firstValueFrom, filter, take, toArray } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CloudUser, IdentityPort } from '../../../../platform/cloud/cloud_ports';
-import { LocalDocumentStore } from '../../../../platform/cloud/local/local_document_store';
+import type { AccountIdentityPort, CloudUser, IdentityPort } from '../../../../platform/cloud/cloud_ports';
 import { setLogSinks, type LogRecord } from '../../../../platform/logging/logger';
 import {
   SubscriptionAppModel,
@@ -16,7 +15,9 @@ import { BackendApi } from '../backend_api';
 import { NotificationDataProvider } from './notification_data_provider';
 import { SubscriptionDataProvider } from './subscription_data_provider';
 import { UserProfileDataProvider } from './user_profile_data_provider';
+import { unusedAccountParts } from '../testing/provider_parts';
 import { signUpWithStandIn, standInClients, useSocialStandIn } from '../testing/social_stand_in';
+import type { DataProviderParts } from './base_data_provider';
 
 // The three providers against the stand-in: what the backend writes for them, they read back.
 
@@ -51,7 +52,7 @@ interface Reader {
   uid: string;
   identity: HeldIdentity;
   api: BackendApi;
-  store: () => Promise<LocalDocumentStore>;
+  parts: DataProviderParts;
 }
 
 /** A reader signed up with the stand-in, shown to the app with `shown` fields of the identity. */
@@ -67,11 +68,11 @@ async function reader(name: string, shown: Partial<Pick<CloudUser, 'displayName'
     getIdToken: async () => session.idToken,
   });
   const { client, store } = await standInClients(standIn(), identity);
-  return { uid: session.uid, identity, api: new BackendApi(client), store };
+  return { uid: session.uid, identity, api: new BackendApi(client), parts: { client, store, identity, avatarHosts: hosts, ...unusedAccountParts } };
 }
 
 function profiles(r: Reader): UserProfileDataProvider {
-  return new UserProfileDataProvider({ documentStore: r.store, api: r.api, identity: r.identity, avatarHosts: hosts });
+  return new UserProfileDataProvider(r.parts);
 }
 
 const profileWrites = () => standIn().requestLog.matching('/api/auth/profile/update').length;
@@ -135,12 +136,8 @@ describe('UserProfileDataProvider against the stand-in', () => {
 
   it('tells the backend of a password change and never logs the password', async () => {
     const r = await reader('pw');
-    const provider = new UserProfileDataProvider({
-      documentStore: r.store,
-      api: r.api,
-      identity: r.identity,
-      account: { ...absentAccount(), updatePassword: async () => undefined },
-    });
+    const accounts = { updatePassword: async () => undefined } as Partial<AccountIdentityPort> as AccountIdentityPort;
+    const provider = new UserProfileDataProvider({ ...r.parts, accounts: async () => accounts });
     expect(await provider.updateUserPassword('new-secret-42')).toBe(true);
     expect(standIn().requestLog.matching('/api/auth/changePassword')).toHaveLength(1);
     expect(JSON.stringify(logs)).not.toContain('new-secret-42');
@@ -155,24 +152,10 @@ describe('UserProfileDataProvider against the stand-in', () => {
   });
 });
 
-function absentAccount() {
-  return {
-    updatePassword: async () => {
-      throw new Error('not here');
-    },
-    reauthenticateWithPassword: async () => null,
-    signInWithCredential: async (): Promise<CloudUser> => {
-      throw new Error('not here');
-    },
-    providerIds: () => [],
-    updatePhotoURL: async () => undefined,
-  };
-}
-
 describe('SubscriptionDataProvider against the stand-in', () => {
   it('reads all false without a document, then the settings sent for one edition', async () => {
     const r = await reader('subscriber');
-    const provider = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    const provider = new SubscriptionDataProvider(r.parts);
     expect((await provider.fetchNotificationSubscription()).kestrovanEn.emailSettings.bulletin).toBe(false);
 
     const settings = new SubscriptionAppModel(
@@ -187,7 +170,7 @@ describe('SubscriptionDataProvider against the stand-in', () => {
 
   it('saves and deletes a push token without logging it; signed out nothing is sent', async () => {
     const r = await reader('pusher');
-    const provider = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    const provider = new SubscriptionDataProvider(r.parts);
     expect(await provider.saveToken('Firebase', 'device-token-123')).toBe(true);
     expect(await provider.deleteToken('Firebase', 'device-token-123', r.uid)).toBe(true);
     expect(JSON.stringify(logs)).not.toContain('device-token-123');
@@ -206,7 +189,7 @@ describe('malformed documents', () => {
     standIn().documents.set(`profiles/${r.uid}`, { fullName: 42, aboutMe: 'private words' });
     standIn().documents.set(`notification_subscriptions/${r.uid}`, { kestrovan: 'private words' });
     expect(await profiles(r).fetchUserProfile()).toBeUndefined();
-    const subscriptions = new SubscriptionDataProvider({ documentStore: r.store, api: r.api, identity: r.identity });
+    const subscriptions = new SubscriptionDataProvider(r.parts);
     expect((await subscriptions.fetchNotificationSubscription()).equals(new SubscriptionModel())).toBe(true);
     expect(logs.map((l) => l.message)).toEqual([
       'fetchUserProfile: JsonReadError: UserProfile.fullName: expected a text, got a number',
@@ -221,7 +204,7 @@ describe('NotificationDataProvider against the stand-in', () => {
 
   it("a reply by B shows live in A's notifications, newest first", async () => {
     const [a, b] = [await reader('author'), await reader('replier')];
-    const provider = new NotificationDataProvider({ documentStore: a.store, identity: a.identity });
+    const provider = new NotificationDataProvider(a.parts);
     const main = await a.api.postComment({ body: 'first', eid: 'fb-31', entity, repliedUserName: null, rid: null });
     const lists = firstValueFrom(provider.getAllNotifications('kestrovan').pipe(filter((list) => list.length === 2), take(1)));
     const initial = await firstValueFrom(provider.getAllNotifications('kestrovan'));
@@ -235,13 +218,13 @@ describe('NotificationDataProvider against the stand-in', () => {
       [NotificationItemType.comment, one!.id],
     ]);
     // B's own edition list stays empty: the replies told only the author.
-    expect(await firstValueFrom(new NotificationDataProvider({ documentStore: b.store, identity: b.identity }).getAllNotifications('kestrovan'))).toEqual([]);
+    expect(await firstValueFrom(new NotificationDataProvider(b.parts).getAllNotifications('kestrovan'))).toEqual([]);
   });
 
   it('signed out, the stream ends without a list', async () => {
     const r = await reader('nobody');
     await r.identity.signOut();
-    const provider = new NotificationDataProvider({ documentStore: r.store, identity: r.identity });
+    const provider = new NotificationDataProvider(r.parts);
     expect(await firstValueFrom(provider.getAllNotifications('kestrovan').pipe(toArray()))).toEqual([]);
   });
 });

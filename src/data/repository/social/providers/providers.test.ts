@@ -10,6 +10,7 @@ import { BookmarkEntity } from '../../../model/bookmark_entity';
 import { Comment } from '../../../model/social/comment';
 import { CommentNewsDetail } from '../../../model/social/comment_news_detail';
 import { FirebaseUrl } from '../firebase_url';
+import { unusedAccountParts } from '../testing/provider_parts';
 import type { DataProviderParts } from './base_data_provider';
 import { BookMarkProvider } from './bookmark_provider';
 import { CommentDataProvider } from './comment_data_provider';
@@ -65,7 +66,7 @@ function parts(answer?: (path: string) => AxiosResponse<unknown>) {
   const store = new RecordingStore();
   const identity = new FakeIdentity();
   identity.signInAs('reader-1', 'token-1');
-  const built: DataProviderParts = { client, store: async () => store, identity };
+  const built: DataProviderParts = { client, store: async () => store, identity, ...unusedAccountParts };
   return { sent, store, identity, built };
 }
 

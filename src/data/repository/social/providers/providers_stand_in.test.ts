@@ -10,6 +10,7 @@ import { BookMarkProvider } from './bookmark_provider';
 import { CommentDataProvider } from './comment_data_provider';
 import { CountDataProvider } from './count_data_provider';
 import { LikeDataProvider } from './like_data_provider';
+import { unusedAccountParts } from '../testing/provider_parts';
 import { signUpWithStandIn, standInClients, useSocialStandIn } from '../testing/social_stand_in';
 
 // The providers of two readers against the stand-in: what one writes through the backend, the
@@ -22,7 +23,7 @@ async function reader(name: string): Promise<DataProviderParts & { uid: string }
   const identity = new FakeIdentity();
   identity.signInAs(uid, idToken);
   const { client, store } = await standInClients(standIn(), identity);
-  return { uid, client, store, identity };
+  return { uid, client, store, identity, ...unusedAccountParts };
 }
 
 async function writeDocument(path: string, data: DocumentData): Promise<void> {

@@ -1,12 +1,11 @@
 import { of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { CloudUser, IdentityPort } from '../../../../platform/cloud/cloud_ports';
+import type { AccountIdentityPort, CloudUser, FileStoragePort, IdentityPort } from '../../../../platform/cloud/cloud_ports';
 import { setLogSinks, type LogRecord } from '../../../../platform/logging/logger';
 import type { AvatarHosts } from '../../../model/user_helper_mixin';
-import { BackendApi } from '../backend_api';
 import { apiClientOver, FakeBackendTransport } from '../backend_api_fakes';
 import { FirebaseUrl } from '../firebase_url';
-import { AccountServiceAbsent, type AccountIdentity } from './account_services';
+import type { DataProviderParts, ImageCacheEviction } from './base_data_provider';
 import { UserProfileDataProvider } from './user_profile_data_provider';
 
 // The account calls whose identity and storage services are handed in: what each reports, what
@@ -30,35 +29,46 @@ function identityOf(current: CloudUser | null): IdentityPort {
 }
 
 /** An identity service that records its calls and refuses the ones named in `refuse`. */
-function account(steps: string[], refuse: readonly string[] = []): AccountIdentity {
+function account(steps: string[], refuse: readonly string[] = []): AccountIdentityPort {
   const step = async (name: string) => {
     steps.push(name);
     if (refuse.includes(name)) throw Object.assign(new Error('auth/requires-recent-login'), { name: 'IdentityError' });
   };
   return {
     updatePassword: () => step('updatePassword'),
-    reauthenticateWithPassword: async (email) => {
-      await step(`reauthenticate ${email}`);
-      return refuse.includes('returnsNoUser') ? null : user();
+    reauthenticateWithCredential: async (credential) => {
+      await step(`reauthenticate ${credential.providerId === 'password' ? credential.email : credential.providerId}`);
+      return user();
     },
-    signInWithCredential: async () => user(),
-    providerIds: () => ['password', 'google.com'],
-    updatePhotoURL: (url) => step(`updatePhotoURL ${url}`),
+    signInWithCredential: async (credential) => {
+      await step(`signIn ${credential.providerId}`);
+      return user({ providerIds: [credential.providerId] });
+    },
+    updateProfile: (changes) => step(`updateProfile ${changes.photoURL}`),
   };
+}
+
+interface Services {
+  account?: AccountIdentityPort;
+  photos?: FileStoragePort;
+  imageCache?: ImageCacheEviction;
 }
 
 let transport: FakeBackendTransport;
 let logs: LogRecord[];
 
-async function provider(current: CloudUser | null, services: Partial<ConstructorParameters<typeof UserProfileDataProvider>[0]> = {}) {
-  const api = new BackendApi(await apiClientOver(transport, 'token-1'));
-  return new UserProfileDataProvider({
-    documentStore: () => Promise.reject(new Error('the store is not used here')),
-    api,
+async function provider(current: CloudUser | null, services: Services = {}) {
+  const client = await apiClientOver(transport, 'token-1');
+  const parts: DataProviderParts = {
+    client,
+    store: () => Promise.reject(new Error('the store is not used here')),
     identity: identityOf(current),
+    accounts: async () => services.account ?? account([], ['updatePassword', 'reauthenticate u1@mail.test']),
+    fileStorage: async () => services.photos ?? Promise.reject(new Error('no file storage here')),
+    imageCache: services.imageCache,
     avatarHosts: hosts,
-    ...services,
-  });
+  };
+  return new UserProfileDataProvider(parts);
 }
 
 beforeEach(() => {
@@ -92,7 +102,6 @@ describe('UserProfileDataProvider.validatePassword', () => {
     ['signed out', null, [], false, []],
     ['a user without an e-mail', user({ email: null }), [], false, []],
     ['a refused re-authentication', user(), ['reauthenticate u1@mail.test'], false, ['reauthenticate u1@mail.test']],
-    ['no user returned', user(), ['returnsNoUser'], false, ['reauthenticate u1@mail.test']],
     ['an accepted password', user(), [], true, ['reauthenticate u1@mail.test']],
   ] as const)('%s', async (_case, current, refuse, expected, expectedSteps) => {
     const steps: string[] = [];
@@ -107,9 +116,9 @@ describe('UserProfileDataProvider photo and providers', () => {
   it('waits for the photo address change and gives its real result', async () => {
     const steps: string[] = [];
     expect(await (await provider(user(), { account: account(steps) })).updateUserProfileImage('https://files.test/p.png')).toBe(true);
-    expect(await (await provider(user(), { account: account(steps, ['updatePhotoURL https://files.test/q.png']) })).updateUserProfileImage('https://files.test/q.png')).toBe(false);
+    expect(await (await provider(user(), { account: account(steps, ['updateProfile https://files.test/q.png']) })).updateUserProfileImage('https://files.test/q.png')).toBe(false);
     expect(await (await provider(null, { account: account(steps) })).updateUserProfileImage('https://files.test/r.png')).toBe(false);
-    expect(steps).toEqual(['updatePhotoURL https://files.test/p.png', 'updatePhotoURL https://files.test/q.png']);
+    expect(steps).toEqual(['updateProfile https://files.test/p.png', 'updateProfile https://files.test/q.png']);
     expect(logs.map((l) => l.message)).toEqual(['updateUserProfileImage : IdentityError']);
   });
 
@@ -131,21 +140,19 @@ describe('UserProfileDataProvider photo and providers', () => {
     await expect((await provider(null)).uploadImage(new Uint8Array([1]))).rejects.toThrow('no signed-in user');
   });
 
-  it('without the identity features the calls report failure, never success', async () => {
-    const p = await provider(user());
-    expect(await p.updateUserPassword(password)).toBe(false);
-    expect(await p.validatePassword(password)).toBe(false);
-    expect(await p.updateUserProfileImage('https://files.test/p.png')).toBe(false);
-    await expect(p.signIn({ providerId: 'google.com', token: 't' })).rejects.toBeInstanceOf(AccountServiceAbsent);
-    await expect(p.uploadImage(new Uint8Array([1]))).rejects.toThrow('no cloud file storage');
+  it('signs in with a provider credential through the account operations', async () => {
+    const steps: string[] = [];
+    const signedIn = await (await provider(null, { account: account(steps) })).signIn({ providerId: 'google.com', idToken: 'google-id-token' });
+    expect(signedIn.providerIds).toEqual(['google.com']);
+    expect(steps).toEqual(['signIn google.com']);
     expect(transport.sent).toEqual([]);
   });
 
   it.each([
-    [user(), 'google.com', true],
-    [user(), 'apple.com', false],
+    [user({ providerIds: ['password', 'google.com'] }), 'google.com', true],
+    [user({ providerIds: ['password', 'google.com'] }), 'apple.com', false],
     [null, 'password', false],
   ])('hasProvider for %# (%s)', async (current, providerId, expected) => {
-    expect((await provider(current, { account: account([]) })).hasProvider(providerId)).toBe(expected);
+    expect((await provider(current)).hasProvider(providerId)).toBe(expected);
   });
 });

@@ -1,33 +1,13 @@
-import type { CloudUser, IdentityPort } from '../../../../platform/cloud/cloud_ports';
-import type { DocumentStorePort } from '../../../../platform/cloud/document_store_port';
+import type { CloudUser, IdentityCredential } from '../../../../platform/cloud/cloud_ports';
 import { getLogger } from '../../../../platform/logging/logger';
 import { UserProfile } from '../../../model/social/user_profile';
 import { UserUpdateResponseExt, type UserUpdateResponse } from '../../../model/social/user_update_response';
-import { UserHelperMixin, type AvatarHosts } from '../../../model/user_helper_mixin';
-import type { BackendApi } from '../backend_api';
+import { UserHelperMixin } from '../../../model/user_helper_mixin';
 import type { ProfileBody } from '../backend_requests';
 import { describeFailure } from '../backend_results';
-import {
-  AbsentAccountIdentity,
-  AbsentProfilePhotoStorage,
-  type AccountIdentity,
-  type IdentityCredential,
-  type ImageCacheEviction,
-  type ProfilePhotoStorage,
-} from './account_services';
+import { BaseDataProvider } from './base_data_provider';
 
 const logger = getLogger('UserProfileDataProvider');
-
-export interface UserProfileDataProviderDeps {
-  readonly documentStore: () => Promise<DocumentStorePort>;
-  readonly api: BackendApi;
-  readonly identity: IdentityPort;
-  /** Password, re-authentication, credential sign-in, providers and photo address. */
-  readonly account?: AccountIdentity;
-  readonly photos?: ProfilePhotoStorage;
-  readonly imageCache?: ImageCacheEviction;
-  readonly avatarHosts?: AvatarHosts;
-}
 
 /** The whole profile as the update endpoint takes it, from the record's own update body. */
 function profileBody(profile: UserProfile): ProfileBody {
@@ -52,30 +32,27 @@ function profileBody(profile: UserProfile): ProfileBody {
  * The reader's profile document and account: the document is read here and written by the backend;
  * the password and photo address live with the identity service, the photo in cloud file storage.
  */
-export class UserProfileDataProvider {
-  private readonly account: AccountIdentity;
-  private readonly photos: ProfilePhotoStorage;
+export class UserProfileDataProvider extends BaseDataProvider {
+  private static _singleton: UserProfileDataProvider | undefined;
 
-  constructor(private readonly deps: UserProfileDataProviderDeps) {
-    this.account = deps.account ?? new AbsentAccountIdentity();
-    this.photos = deps.photos ?? new AbsentProfilePhotoStorage();
+  static get instance(): UserProfileDataProvider {
+    return (UserProfileDataProvider._singleton ??= new UserProfileDataProvider(BaseDataProvider.appParts()));
   }
 
   static profile(uid: string): string {
-    return `profiles/${uid}`;
+    return `${BaseDataProvider.collections.profiles}/${uid}`;
   }
 
   static profilePhoto(uid: string): string {
-    return `profiles/${uid}.png`;
+    return `${BaseDataProvider.collections.profiles}/${uid}.png`;
   }
 
   private get user(): CloudUser | null {
-    return this.deps.identity.currentUser;
+    return this.authenticationService.currentUser;
   }
 
   async hasUserProfile(uid: string): Promise<boolean> {
-    const snapshot = await (await this.deps.documentStore()).getDocument(UserProfileDataProvider.profile(uid));
-    return snapshot.data !== undefined;
+    return this.fireStoreCrudService.getData(UserProfileDataProvider.profile(uid), (data) => data !== undefined);
   }
 
   /**
@@ -92,7 +69,7 @@ export class UserProfileDataProvider {
         // The display name as held, an empty one included; then the e-mail's local part.
         fullName: user.displayName ?? (user.email ? user.email.split('@')[0] : UserHelperMixin.anonymousName(user.uid)),
         email: user.email ?? undefined,
-        photoUrl: user.photoURL ?? UserHelperMixin.errorProfileImage(user.uid, this.deps.avatarHosts),
+        photoUrl: user.photoURL ?? UserHelperMixin.errorProfileImage(user.uid, this.parts.avatarHosts),
       });
       return UserUpdateResponseExt.isUpdated(await this.updateUser(profile));
     } catch (error) {
@@ -102,7 +79,7 @@ export class UserProfileDataProvider {
   }
 
   updateUser(profile: UserProfile): Promise<UserUpdateResponse | undefined> {
-    return this.deps.api.updateUserProfile(profileBody(profile));
+    return this.api.updateUserProfile(profileBody(profile));
   }
 
   /** The signed-in reader's profile; a missing document is the empty profile; none on any failure. */
@@ -110,8 +87,7 @@ export class UserProfileDataProvider {
     try {
       const user = this.user;
       if (user === null) throw new Error('no signed-in user');
-      const snapshot = await (await this.deps.documentStore()).getDocument(UserProfileDataProvider.profile(user.uid));
-      return UserProfile.fromJson(snapshot.data ?? {});
+      return await this.fireStoreCrudService.getData(UserProfileDataProvider.profile(user.uid), (data) => UserProfile.fromJson(data ?? {}));
     } catch (error) {
       logger.error(`fetchUserProfile: ${describeFailure(error)}`);
       return undefined;
@@ -120,7 +96,7 @@ export class UserProfileDataProvider {
 
   /** Only the backend's part; signing out and the rest of a deletion are the caller's. */
   deleteAccount(): Promise<boolean> {
-    return this.deps.api.deleteUser();
+    return this.api.deleteUser();
   }
 
   /**
@@ -132,12 +108,12 @@ export class UserProfileDataProvider {
     const user = this.user;
     if (user === null) return false;
     try {
-      await this.account.updatePassword(password);
+      await (await this.parts.accounts()).updatePassword(password);
     } catch (error) {
       logger.error(`Password Valid Control Error : ${describeFailure(error)}`);
       return false;
     }
-    if (!(await this.deps.api.changeUserPassword(user.uid, password))) {
+    if (!(await this.api.changeUserPassword(user.uid, password))) {
       logger.error('updateUserPassword: the identity password changed but the backend was not told');
     }
     return true;
@@ -148,19 +124,21 @@ export class UserProfileDataProvider {
     const email = this.user?.email;
     if (!email) return false;
     try {
-      return (await this.account.reauthenticateWithPassword(email, password)) !== null;
+      await (await this.parts.accounts()).reauthenticateWithCredential({ providerId: 'password', email, password });
+      return true;
     } catch (error) {
       logger.error(`Password Valid Control Error : ${describeFailure(error)}`);
       return false;
     }
   }
 
-  signIn(credential: IdentityCredential): Promise<CloudUser> {
-    return this.account.signInWithCredential(credential);
+  async signIn(credential: IdentityCredential): Promise<CloudUser> {
+    return (await this.parts.accounts()).signInWithCredential(credential);
   }
 
+  /** Whether the signed-in reader can sign in with `providerId` ("password", "google.com", "apple.com"). */
   hasProvider(providerId: string): boolean {
-    return this.user !== null && this.account.providerIds().includes(providerId);
+    return this.user?.providerIds.includes(providerId) ?? false;
   }
 
   /**
@@ -171,9 +149,10 @@ export class UserProfileDataProvider {
     const user = this.user;
     if (user === null) throw new Error('uploadImage: no signed-in user');
     const path = UserProfileDataProvider.profilePhoto(user.uid);
-    await this.photos.upload(path, bytes, 'image/png');
-    const url = await this.photos.downloadURL(path);
-    await this.deps.imageCache?.evict(UserHelperMixin.customPhotoURL(user.uid, user.photoURL, this.deps.avatarHosts));
+    const storage = await this.parts.fileStorage();
+    await storage.upload(path, bytes, 'image/png');
+    const url = await storage.downloadURL(path);
+    await this.parts.imageCache?.evict(UserHelperMixin.customPhotoURL(user.uid, user.photoURL, this.parts.avatarHosts));
     return url;
   }
 
@@ -181,7 +160,7 @@ export class UserProfileDataProvider {
   async updateUserProfileImage(url: string): Promise<boolean> {
     if (this.user === null) return false;
     try {
-      await this.account.updatePhotoURL(url);
+      await (await this.parts.accounts()).updateProfile({ photoURL: url });
       return true;
     } catch (error) {
       logger.error(`updateUserProfileImage : ${describeFailure(error)}`);
