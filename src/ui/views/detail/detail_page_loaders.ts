@@ -3,7 +3,12 @@ import { loadOnce } from '../../../platform/loading/load_once';
 
 const log = getLogger('DetailPageLoaders');
 
-const chunks = loadOnce(() => import('./detail_route_chunks'));
+// The detail pages' bookmark and counts read the social services, fetched alongside the pages.
+const chunks = loadOnce(async () => {
+  const [routes, social] = await Promise.all([import('./detail_route_chunks'), import('../../../app/social_services')]);
+  social.installSocialServices();
+  return routes;
+});
 
 // The chunks of the detail pages, each loaded once: by the route when its page is first shown, or
 // ahead of it, once the home feed has shown its first picture and the page is idle.

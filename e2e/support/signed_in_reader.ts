@@ -1,0 +1,52 @@
+import type { BrowserContext } from 'playwright-core';
+
+/** A reader with an account on dev_backend's identity stand-in, and what they do from another device. */
+export interface StandInReader {
+  readonly uid: string;
+  /** Puts the session where the app keeps it, so the app starts signed in as this reader. */
+  keepSessionIn(context: BrowserContext): Promise<void>;
+  /** The content ids the reader has bookmarked, newest first, as the backend lists them. */
+  bookmarkedIds(): Promise<number[]>;
+  removeBookmark(firebaseId: string): Promise<void>;
+}
+
+interface SessionAnswer {
+  idToken: string;
+  refreshToken: string;
+  user: { uid: string; email: string | null; displayName: string | null; photoURL: string | null; emailVerified: boolean; providerIds?: string[] };
+}
+
+async function postJson(url: string, body: unknown, idToken?: string): Promise<unknown> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`POST ${new URL(url).pathname} answered ${answer.status}`);
+  return answer.json();
+}
+
+/** Signs up a new reader named after `name`. */
+export async function signedInReader(backendUrl: string, name: string): Promise<StandInReader> {
+  const email = `${name}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.test`;
+  const session = (await postJson(`${backendUrl}/cloud/identity/signUp`, { email, password: 'journey-pass-1', displayName: name })) as SessionAnswer;
+  return {
+    uid: session.user.uid,
+    async keepSessionIn(context) {
+      // The app's settings store keeps each value JSON-encoded; the session itself is JSON text.
+      const kept = JSON.stringify({ refreshToken: session.refreshToken, user: session.user });
+      await context.addInitScript((value) => {
+        if (window.top !== window) return;
+        localStorage.setItem('CapacitorStorage.cloud_identity_session', value);
+      }, JSON.stringify(kept));
+    },
+    async bookmarkedIds() {
+      const answer = await fetch(`${backendUrl}/api/bookmark/mybookmarkIds?page=1&take=10`, { headers: { authorization: `Bearer ${session.idToken}` } });
+      if (!answer.ok) throw new Error(`the bookmark list answered ${answer.status}`);
+      return (await answer.json()) as number[];
+    },
+    async removeBookmark(firebaseId) {
+      await postJson(`${backendUrl}/api/bookmark/remove`, { eid: firebaseId }, session.idToken);
+    },
+  };
+}
