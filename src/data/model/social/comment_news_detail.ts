@@ -1,3 +1,4 @@
+import type { CommentEntityBody } from '../../repository/social/backend_requests';
 import { Category, readCategory } from '../category';
 import { JsonFields, JsonReadError } from '../json_fields';
 
@@ -34,9 +35,10 @@ export class CommentNewsDetail {
 export const CommentNewsDetailExt = {
   /**
    * The "entity" of a comment post. The backend reads the category under two names each, and
-   * takes null for an item without a main category; the key order is the one it logs.
+   * takes null for an item without a main category; the key order is the one it logs. The
+   * category id goes as the content API gives it: a text that is not a number is kept, not lost.
    */
-  toMap(detail: CommentNewsDetail): Record<string, unknown> {
+  toMap(detail: CommentNewsDetail): CommentEntityBody {
     const category = detail.mainCategory;
     return {
       id: detail.id,

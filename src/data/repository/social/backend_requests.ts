@@ -32,9 +32,10 @@ export interface CommentEntityBody {
   readonly title: string | null;
   readonly category: string | null;
   readonly categoryName: string | null;
-  readonly mainCategoryId: number | null;
+  /** The main category's id as the content API gives it. */
+  readonly mainCategoryId: string | null;
   readonly url: string | null;
-  readonly categoryId: number | null;
+  readonly categoryId: string | null;
   readonly key: string;
 }
 

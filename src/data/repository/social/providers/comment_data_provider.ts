@@ -3,10 +3,9 @@ import { EntityModel } from '../../../model/entity_model';
 import type { DocumentQuery, QueryDocument } from '../../../../platform/cloud/document_store_port';
 import { NewsEntity } from '../../../model/news_entity';
 import { Comment } from '../../../model/social/comment';
-import type { CommentNewsDetail } from '../../../model/social/comment_news_detail';
+import { CommentNewsDetailExt, type CommentNewsDetail } from '../../../model/social/comment_news_detail';
 import type { CommentResponse } from '../../../model/social/comment_response';
 import { EntityLikes } from '../../../model/social/entity_likes';
-import type { CommentEntityBody } from '../backend_requests';
 import { BaseDataProvider, documentId } from './base_data_provider';
 
 /** A query with the reader of its documents: the comment page pages it, nothing writes through it. */
@@ -109,7 +108,7 @@ export class CommentDataProvider extends BaseDataProvider {
   async postComment(body: string, entity: CommentNewsDetail, eid: string, repliedUserName?: string, rid?: string): Promise<Comment | undefined> {
     const id = documentId(eid);
     if (id === undefined || !new NewsEntity(entity.id, id, '', socialKey(entity), entity.type ?? '').hasSocialKey) return undefined;
-    return this.api.postComment({ body, eid: id, entity: entityBody(entity), repliedUserName: repliedUserName ?? null, rid: rid ?? null });
+    return this.api.postComment({ body, eid: id, entity: CommentNewsDetailExt.toMap(entity), repliedUserName: repliedUserName ?? null, rid: rid ?? null });
   }
 
   /**
@@ -166,29 +165,6 @@ export class CommentDataProvider extends BaseDataProvider {
   }
 }
 
-function numericId(id: string | undefined): number | null {
-  if (id === undefined) return null;
-  const value = Number(id);
-  return id.trim() !== '' && Number.isInteger(value) ? value : null;
-}
-
 function socialKey(detail: CommentNewsDetail): string {
   return `${detail.type}-${detail.id}`;
-}
-
-/** The summary a new comment carries, in the order the backend logs it. */
-function entityBody(detail: CommentNewsDetail): CommentEntityBody {
-  const category = detail.mainCategory;
-  return {
-    id: detail.id,
-    signatureIds: detail.signatureIds ?? null,
-    type: detail.type ?? null,
-    title: detail.title ?? null,
-    category: category?.name ?? null,
-    categoryName: category?.name ?? null,
-    mainCategoryId: numericId(category?.id),
-    url: detail.url ?? null,
-    categoryId: numericId(category?.id),
-    key: socialKey(detail),
-  };
 }

@@ -7,6 +7,7 @@ import { buildFlavorConfig, Flavor } from '../../../../platform/flavor/flavor';
 import { setLogSinks } from '../../../../platform/logging/logger';
 import { FakeIdentity } from '../../../../platform/testing/fake_ports';
 import { BookmarkEntity } from '../../../model/bookmark_entity';
+import { Category } from '../../../model/category';
 import { Comment } from '../../../model/social/comment';
 import { CommentNewsDetail } from '../../../model/social/comment_news_detail';
 import { FirebaseUrl } from '../firebase_url';
@@ -91,6 +92,22 @@ describe('removing a comment', () => {
     const p = parts((path) => (path.endsWith('/removeComment') ? removal : reply(200)));
     expect(await new CommentDataProvider(p.built).removeComment(comment(target))).toBe(result);
     expect(p.sent).toEqual(sent);
+  });
+});
+
+describe('posting a comment', () => {
+  it('carries the main category id as the content API gives it, a text that is not a number included', async () => {
+    const bodies: unknown[] = [];
+    const p = parts();
+    const client = { ...p.built.client, postUri: async (_uri: string, options?: { data?: unknown }) => (bodies.push(options?.data), reply(200, { id: 'c1', body: 'hi' })) };
+    const detail = (id: string) => new CommentNewsDetail(7, 'Title', undefined, 'news', new Category({ id, name: 'Sport' }));
+    const provider = new CommentDataProvider({ ...p.built, client });
+    await provider.postComment('hi', detail('12'), 'fb-7');
+    await provider.postComment('hi', detail('sport-en'), 'fb-7');
+    expect(bodies.map((body) => (body as { entity: Record<string, unknown> }).entity)).toMatchObject([
+      { category: 'Sport', mainCategoryId: '12', categoryId: '12', key: 'news-7' },
+      { category: 'Sport', mainCategoryId: 'sport-en', categoryId: 'sport-en', key: 'news-7' },
+    ]);
   });
 });
 
