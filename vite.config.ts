@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { parsedGraphqlDocuments } from './scripts/vite/parsed_graphql_documents';
 
 // Chunks every start loads through a dynamic import before its first frame: the web half of the
 // settings plugin and the root view.
@@ -92,7 +93,7 @@ function pureIonicTabBar(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pureIonicTabBar(), preloadStartChunks(), compileHintsForStartChunks()],
+  plugins: [react(), parsedGraphqlDocuments(), pureIonicTabBar(), preloadStartChunks(), compileHintsForStartChunks()],
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
   build: {
@@ -115,7 +116,7 @@ export default defineConfig({
     },
   },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/vite/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test_setup.ts'],
     testTimeout: 20_000,

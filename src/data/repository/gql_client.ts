@@ -1,4 +1,5 @@
-import { parse, type DocumentNode, type GraphQLFormattedError } from 'graphql';
+import type { DocumentNode, GraphQLFormattedError } from 'graphql';
+import { knownDocument, parseDocument } from './parsed_documents';
 import { getLogger } from '../../platform/logging/logger';
 import type { PerformancePort } from '../../platform/cloud/cloud_ports';
 import { BadNetworkException } from './bad_network_exception';
@@ -89,7 +90,7 @@ export class GqlClient {
 
   async executeQuery(query: string, variables: QueryVariables = {}, options: ExecuteOptions = {}): Promise<QueryResult> {
     try {
-      const document = parse(query);
+      const document = knownDocument(query) ?? (await parseDocument(query));
       const result = await this.run(query, document, variables, options.fetchPolicy ?? 'cache-first');
       this.logger.info(`variables : ${JSON.stringify(variables)}`);
       // After the query: the next cache-first query goes to the network.
@@ -120,13 +121,12 @@ export class GqlClient {
    */
   prefetch(query: string, variables: QueryVariables = {}): Promise<QueryResult | undefined> {
     const key = this.cacheKey(query, variables);
-    let answer: Promise<QueryResult>;
-    try {
-      answer = this.run(query, parse(query), variables, 'network-only');
-    } catch (error) {
-      this.logger.error('prefetch failed', error);
-      return Promise.resolve(undefined);
-    }
+    // A text parsed while building is sent at once; another waits for the parser.
+    const known = knownDocument(query);
+    // It runs after this call has put itself among the answers asked for ahead: it must not take itself.
+    const answer = known
+      ? this.run(query, known, variables, 'network-only')
+      : parseDocument(query).then((document) => this.run(query, document, variables, 'network-only', { takeAhead: false }));
     const entry = { answer, until: Date.now() + prefetchLifetimeMs };
     this.prefetched.set(key, entry);
     const drop = () => {
@@ -161,12 +161,13 @@ export class GqlClient {
     document: DocumentNode,
     variables: QueryVariables,
     fetchPolicy: FetchPolicy,
+    { takeAhead = true }: { takeAhead?: boolean } = {},
   ): Promise<QueryResult> {
     const key = this.cacheKey(query, variables);
     const cached = this.cache.get(key);
     if (fetchPolicy === 'cache-first' && cached) return { data: cached, exception: undefined, fromCache: true };
 
-    const ahead = this.takePrefetched(key, Date.now());
+    const ahead = takeAhead ? this.takePrefetched(key, Date.now()) : undefined;
     if (ahead) return ahead;
     const running = this.inFlight.get(key);
     if (running) return running;
