@@ -1,8 +1,8 @@
-import sharp from 'sharp';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { getJson } from '../test_support/http';
 import { maxObjectBytes, type StoredObjectInfo } from './file_storage';
+import { TestPictures } from './file_storage_test_pictures';
 
 const bucket = 'kestrovan-local.local';
 
@@ -15,10 +15,7 @@ async function signUp(name: string) {
   return { uid: session.user.uid, bearer: { authorization: `Bearer ${session.idToken}` } };
 }
 
-/** A plain picture of one colour, encoded as `format`. */
-function picture(width: number, height: number, colour: string, format: 'png' | 'jpeg' = 'png'): Promise<Buffer> {
-  return sharp({ create: { width, height, channels: 3, background: colour } }).toFormat(format).toBuffer();
-}
+const picture = TestPictures.plain;
 
 async function upload(path: string, body: Uint8Array | string, headers: Record<string, string>, contentType = 'image/png') {
   const answer = await fetch(`${backend.url}/cloud/storage/upload?bucket=${bucket}&path=${encodeURIComponent(path)}`, {
@@ -43,13 +40,6 @@ async function storedObjects(): Promise<StoredObjectInfo[]> {
   return ((await getJson(`${backend.url}/__dev/storage`)).json as { objects: StoredObjectInfo[] }).objects;
 }
 
-/** The colour of the middle pixel, as [r, g, b]. */
-async function middleColour(png: Buffer): Promise<number[]> {
-  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  const at = (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * 3;
-  return [...data.subarray(at, at + 3)];
-}
-
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0, quiet: true });
   reader = await signUp('photo');
@@ -64,7 +54,7 @@ describe('file storage routes', () => {
   it('refuses uploads by nobody, to any path but the reader\'s own photo, and of anything but a photo, storing nothing', async () => {
     const png = await picture(60, 40, '#c03');
     const own = `profiles/${reader.uid}.png`;
-    const huge = await sharp({ create: { width: 7100, height: 7100, channels: 3, background: '#fff' } }).png().toBuffer();
+    const huge = await picture(7100, 7100, '#fff');
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10"/></svg>';
     const cases: [string, string, Uint8Array | string, Record<string, string>, string, number][] = [
       ['no token', own, png, {}, 'image/png', 401],
@@ -101,8 +91,8 @@ describe('file storage routes', () => {
     const thumbnail = await download(thumbnailAddress(reader.uid));
     expect(thumbnail.status).toBe(200);
     expect(thumbnail.headers.get('content-type')).toBe('image/png');
-    expect(await sharp(thumbnail.bytes).metadata()).toMatchObject({ format: 'png', width: 32, height: 32 });
-    expect(await middleColour(thumbnail.bytes)).toEqual([0xcc, 0x00, 0x33]);
+    expect(await TestPictures.describe(thumbnail.bytes)).toMatchObject({ format: 'png', width: 32, height: 32 });
+    expect(await TestPictures.middleColour(thumbnail.bytes)).toEqual([0xcc, 0x00, 0x33]);
 
     const stored = await download(photoAddress(reader.uid));
     expect(stored.bytes.equals(photo)).toBe(true);
@@ -127,8 +117,8 @@ describe('file storage routes', () => {
     expect((await download(photoAddress(reader.uid))).bytes.equals(replacement)).toBe(true);
     const revalidated = await download(thumbnailAddress(reader.uid), { 'if-none-match': etag });
     expect(revalidated.status).toBe(200);
-    expect(await sharp(revalidated.bytes).metadata()).toMatchObject({ width: 32, height: 32 });
-    expect(await middleColour(revalidated.bytes)).toEqual([0x00, 0x33, 0xcc]);
+    expect(await TestPictures.describe(revalidated.bytes)).toMatchObject({ width: 32, height: 32 });
+    expect(await TestPictures.middleColour(revalidated.bytes)).toEqual([0x00, 0x33, 0xcc]);
     expect((await storedObjects()).map((o) => o.path).sort()).toEqual([`profiles/${reader.uid}.png`, `profiles/thumbnail/${reader.uid}_32x32.png`].sort());
   });
 
