@@ -7,6 +7,7 @@ import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
 import type { DocumentStore } from './cloud/document_store';
 import { registerDocumentRoutes } from './cloud/document_routes';
+import { registerFileStorageRoutes } from './cloud/file_storage_routes';
 import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
 import { registerIdentityRoutes } from './cloud/identity_routes';
 import { IdentityError, IdentityService } from './cloud/identity_service';
@@ -207,6 +208,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerCloudRoutes(app, db, remoteConfig);
   registerStoreRoutes(app, store);
   const documents = registerDocumentRoutes(app, db, identity, origins);
+  registerFileStorageRoutes(app, db, identity, origins);
   const { pushTokens } = registerBackendRoutes(app, db, identity, documents);
   registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig });
 

@@ -30,7 +30,7 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
         performance: new LocalPerformance(client),
         identity,
         accounts: () => Promise.reject(new Error('the local account operations are not built yet')),
-        fileStorage: () => Promise.reject(new Error('the local file storage is not built yet')),
+        fileStorage: loadOnce(() => import('./local/local_file_storage').then((m) => new m.LocalFileStorage(client, identity))),
         documentStore: loadOnce(() => import('./local/local_document_store').then((m) => new m.LocalDocumentStore(client, identity))),
       };
     }
