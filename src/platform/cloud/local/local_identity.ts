@@ -178,9 +178,10 @@ export class LocalIdentity implements IdentityPort {
       throw error;
     }
     const tokens = readTokens('IdentityToken', answer, this.now());
-    // By uid: a profile change during the refresh replaces the user object, and its profile is the one to keep.
+    // By session, not by user object: a profile change during the refresh replaces the user, and
+    // its profile is the one to keep; a sign-out or another sign-in replaces the refresh token.
     const current = this.currentUser;
-    if (current?.uid !== user.uid) throw new Error('LocalIdentity: the user signed out while the token was refreshed');
+    if (current === null || this.tokens?.refreshToken !== refreshToken) throw new Error('LocalIdentity: the user signed out while the token was refreshed');
     this.tokens = tokens;
     await this.keep(tokens.refreshToken, current);
     return tokens.idToken;
