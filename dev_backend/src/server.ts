@@ -210,7 +210,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const documents = registerDocumentRoutes(app, db, identity, origins);
   registerFileStorageRoutes(app, db, identity, origins);
   const { pushTokens } = registerBackendRoutes(app, db, identity, documents);
-  registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig });
+  registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig, identity });
 
   const host = options.host ?? '127.0.0.1';
   try {

@@ -31,7 +31,7 @@ interface SessionBody {
   idToken: string;
   refreshToken: string;
   expiresIn: number;
-  user: { uid: string; email: string; displayName: string | null; photoURL: string | null; emailVerified: boolean };
+  user: { uid: string; email: string; displayName: string | null; photoURL: string | null; emailVerified: boolean; providerIds: string[] };
 }
 
 describe('identity', () => {
@@ -39,7 +39,14 @@ describe('identity', () => {
     const signUp = await postJson(`${backend.url}/cloud/identity/signUp`, { email: ' Reader@Example.com ', password: 'hunter22', displayName: 'Okur' });
     expect(signUp.status).toBe(200);
     const created = signUp.json as SessionBody;
-    expect(created.user).toEqual({ uid: expect.any(String), email: 'reader@example.com', displayName: 'Okur', photoURL: null, emailVerified: false });
+    expect(created.user).toEqual({
+      uid: expect.any(String),
+      email: 'reader@example.com',
+      displayName: 'Okur',
+      photoURL: null,
+      emailVerified: false,
+      providerIds: ['password'],
+    });
     expect(created.expiresIn).toBe(3600);
 
     const signIn = await postJson(`${backend.url}/cloud/identity/signIn`, { email: 'reader@example.com', password: 'hunter22' });

@@ -1,5 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { BodyReader } from '../body_reader';
 import { HttpError } from '../http_error';
+import { readFederatedProvider, readPhotoURL } from '../cloud/identity_routes';
+import type { IdentityService } from '../cloud/identity_service';
 import type { RemoteConfigStore } from '../cloud/remote_config_store';
 import { storePlatforms, type StorePlatform, type StoreStandIn } from '../cloud/store_routes';
 import type { OriginPolicy } from '../origin_policy';
@@ -10,6 +13,7 @@ import type { RequestLog } from './request_log';
 export interface DevStates {
   store: StoreStandIn;
   remoteConfig: RemoteConfigStore;
+  identity: IdentityService;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -40,7 +44,8 @@ function readRemoteValue(body: unknown): { key: string; value: string } {
 
 /**
  * Test hooks under `/__dev/`: read and clear the request log, arm and clear faults, set and reset
- * the store stand-in and remote configuration values. The hooks that
+ * the store stand-in and remote configuration values, and issue Google and Apple stand-in ID
+ * tokens (what a reader would bring back from the provider's page). The hooks that
  * change state refuse pages of other origins outright: a form or a plain-text POST reaches the
  * server without asking first, whatever CORS answers afterwards.
  */
@@ -87,5 +92,14 @@ export function registerDevRoutes(app: FastifyInstance, log: RequestLog, faults:
   app.delete('/__dev/remote-config', { onRequest: sameOrigins }, async (_request, reply) => {
     states.remoteConfig.reset();
     return reply.code(204).send();
+  });
+  app.post('/__dev/identity/provider-token', { onRequest: sameOrigins, bodyLimit: 16 * 1024 }, async (request) => {
+    const body = new BodyReader('providerToken', request.body);
+    const providerId = readFederatedProvider(body, 'providerToken');
+    const email = body.text('email', 320);
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) throw new HttpError(400, 'providerToken.email: expected an e-mail address');
+    const displayName = body.optionalText('displayName', 200);
+    const photoURL = readPhotoURL(body, 'providerToken');
+    return { idToken: await states.identity.providers.issueToken({ providerId, email, displayName, photoURL }) };
   });
 }

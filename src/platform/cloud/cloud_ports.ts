@@ -112,7 +112,7 @@ export interface AccountIdentityPort {
   signInWithCredential(credential: IdentityCredential): Promise<CloudUser>;
   /** Proves again that the signed-in user is who they are; fails on a refusal or another account. */
   reauthenticateWithCredential(credential: IdentityCredential): Promise<CloudUser>;
-  /** Fails with the code "requires-recent-login" when the last sign-in is too old. */
+  /** Fails with the code "REQUIRES_RECENT_LOGIN" when the last sign-in is too old. */
   updatePassword(newPassword: string): Promise<void>;
   updateProfile(changes: ProfileChanges): Promise<void>;
 }

@@ -29,7 +29,7 @@ export function createCloudPorts(deployment: Deployment, store: KeyValueStore): 
         crash,
         performance: new LocalPerformance(client),
         identity,
-        accounts: () => Promise.reject(new Error('the local account operations are not built yet')),
+        accounts: loadOnce(() => import('./local/local_accounts').then((m) => new m.LocalAccounts(client, identity))),
         fileStorage: loadOnce(() => import('./local/local_file_storage').then((m) => new m.LocalFileStorage(client, identity))),
         documentStore: loadOnce(() => import('./local/local_document_store').then((m) => new m.LocalDocumentStore(client, identity))),
       };

@@ -116,6 +116,32 @@ describe('LocalIdentity', () => {
     expect(accountsPort.currentUser).toBeNull();
   });
 
+  it('reads a session kept before provider lists were kept as one without providers', async () => {
+    const user = { uid: 'u1', email: 'old@example.com', displayName: null, photoURL: null, emailVerified: false };
+    const memory = new MemoryKeyValueBackend({ [identitySessionKey]: JSON.stringify(JSON.stringify({ refreshToken: 'r', user })) });
+    expect((await identity(memory)).identity.currentUser).toMatchObject({ uid: 'u1', providerIds: [] });
+  });
+
+  it('keeps a profile adopted while a token refresh is on its way', async () => {
+    const { identity: accountsPort, store, memory } = await identity();
+    const user = await accountsPort.createUserWithEmailAndPassword(freshEmail(), 'correct horse');
+    await store.flush();
+    const kept = JSON.parse(JSON.parse(memory.entries.get(identitySessionKey)!) as string) as { refreshToken: string };
+    backend.faults.add({
+      pathPrefix: '/cloud/identity/token',
+      status: 200,
+      body: JSON.stringify({ idToken: 'refreshed', refreshToken: kept.refreshToken, expiresIn: 3600 }),
+      contentType: 'application/json',
+      delayMs: 150,
+    });
+    const refreshed = user.getIdToken(true);
+    await accountsPort.adoptProfile({ ...user, displayName: 'Yeni Ad' });
+    expect(await refreshed).toBe('refreshed');
+    expect(accountsPort.currentUser?.displayName).toBe('Yeni Ad');
+    await store.flush();
+    expect(memory.entries.get(identitySessionKey)).toContain('Yeni Ad');
+  });
+
   it('drops a kept session it cannot read, leaving nobody signed in', async () => {
     const logs: LogRecord[] = [];
     setLogSinks([(record) => logs.push(record)]);

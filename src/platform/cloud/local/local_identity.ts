@@ -11,6 +11,7 @@ export interface UserProfile {
   displayName: string | null;
   photoURL: string | null;
   emailVerified: boolean;
+  providerIds: readonly string[];
 }
 
 interface Tokens {
@@ -27,7 +28,15 @@ export function readUserProfile(json: unknown): UserProfile {
     displayName: optionalString('CloudUser', json, 'displayName'),
     photoURL: optionalString('CloudUser', json, 'photoURL'),
     emailVerified: field('CloudUser', json, 'emailVerified', 'boolean'),
+    providerIds: readProviderIds(json),
   };
+}
+
+function readProviderIds(json: unknown): readonly string[] {
+  // A session kept by an older build has no list; the next sign-in brings it.
+  const ids = (json as { providerIds?: unknown }).providerIds ?? [];
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) throw new Error('CloudUser.providerIds: expected a list of texts');
+  return ids;
 }
 
 function readTokens(record: string, json: unknown, now: number): Tokens {
@@ -46,7 +55,8 @@ export const identitySessionKey = 'cloud_identity_session';
 const expiryMarginMs = 60_000;
 
 /**
- * Email and password accounts on the local stand-in. The session (the refresh token and the
+ * Email and password accounts on the local stand-in (the other account operations, in
+ * `LocalAccounts`, start their sessions here). The session (the refresh token and the
  * profile) is kept in the preference store so that a restart finds the user signed in; the ID token
  * lives in memory only and is fetched again when it is missing or about to expire. Tokens never go
  * into a log or an error message.
@@ -111,12 +121,29 @@ export class LocalIdentity implements IdentityPort {
   }
 
   private async startSession(path: string, body: { email: string; password: string }): Promise<CloudUser> {
-    const answer = await this.client.postJson(path, body);
+    return this.adoptSession(await this.client.postJson(path, body));
+  }
+
+  /** Starts the session of a sign-in answer (`{ idToken, refreshToken, expiresIn, user }`); for the account operations too. */
+  async adoptSession(answer: unknown): Promise<CloudUser> {
     const tokens = readTokens('IdentitySession', answer, this.now());
     const profile = readUserProfile(field('IdentitySession', answer, 'user', 'object'));
     this.tokens = tokens;
     this.refreshing = undefined;
     await this.keep(tokens.refreshToken, profile);
+    return this.show(profile);
+  }
+
+  /** Takes a changed profile of the signed-in user (an answer of the account operations) and reports it. */
+  async adoptProfile(json: unknown): Promise<CloudUser> {
+    const profile = readUserProfile(json);
+    const refreshToken = this.tokens?.refreshToken;
+    if (!refreshToken || this.currentUser?.uid !== profile.uid) throw new Error('LocalIdentity: this user is no longer signed in');
+    await this.keep(refreshToken, profile);
+    return this.show(profile);
+  }
+
+  private show(profile: UserProfile): CloudUser {
     const user = this.userOf(profile);
     this.users.next(user);
     return user;
@@ -151,30 +178,24 @@ export class LocalIdentity implements IdentityPort {
       throw error;
     }
     const tokens = readTokens('IdentityToken', answer, this.now());
-    if (this.currentUser !== user) throw new Error('LocalIdentity: the user signed out while the token was refreshed');
+    // By session, not by user object: a profile change during the refresh replaces the user, and
+    // its profile is the one to keep; a sign-out or another sign-in replaces the refresh token.
+    const current = this.currentUser;
+    if (current === null || this.tokens?.refreshToken !== refreshToken) throw new Error('LocalIdentity: the user signed out while the token was refreshed');
     this.tokens = tokens;
-    await this.keep(tokens.refreshToken, user);
+    await this.keep(tokens.refreshToken, current);
     return tokens.idToken;
   }
 
   private async keep(refreshToken: string, profile: UserProfile): Promise<void> {
-    const { uid, email, displayName, photoURL, emailVerified } = profile;
+    const { uid, email, displayName, photoURL, emailVerified, providerIds } = profile;
     await this.store.setString(
       identitySessionKey,
-      JSON.stringify({ refreshToken, user: { uid, email, displayName, photoURL, emailVerified } }),
+      JSON.stringify({ refreshToken, user: { uid, email, displayName, photoURL, emailVerified, providerIds } }),
     );
   }
 
   private userOf(profile: UserProfile): CloudUser {
-    const { uid, email, displayName, photoURL, emailVerified } = profile;
-    return {
-      uid,
-      email,
-      displayName,
-      photoURL,
-      emailVerified,
-      providerIds: [],
-      getIdToken: (forceRefresh = false) => this.idTokenOf(uid, forceRefresh),
-    };
+    return { ...profile, getIdToken: (forceRefresh = false) => this.idTokenOf(profile.uid, forceRefresh) };
   }
 }
