@@ -2,7 +2,7 @@ import { decodeJwt, SignJWT, type CryptoKey } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
 import { getJson, postJson, type JsonAnswer } from '../test_support/http';
-import { projectId, tokenIssuer } from './identity_service';
+import { projectId, tokenIssuer, type CloudUserRecord } from './identity_service';
 
 let backend: DevBackend;
 let readers = 0;
@@ -15,14 +15,7 @@ beforeEach(() => {
   backend.identity.recentLoginWindowMs = 5 * 60_000;
 });
 
-interface UserBody {
-  uid: string;
-  email: string;
-  displayName: string | null;
-  photoURL: string | null;
-  emailVerified: boolean;
-  providerIds: string[];
-}
+type UserBody = CloudUserRecord;
 
 interface SessionBody {
   idToken: string;
