@@ -60,6 +60,23 @@ export class Locator {
   }
 
   /**
+   * Drops the built instance of one entry and keeps its registration, so the next request builds
+   * it anew. Its dispose step runs; a failing one is logged.
+   */
+  async resetLazySingleton<T>(type: ServiceType<T>): Promise<void> {
+    if (!this.instances.has(type)) return;
+    const instance = this.instances.get(type);
+    this.instances.delete(type);
+    const dispose = this.factories.get(type)?.dispose;
+    if (!dispose) return;
+    try {
+      await dispose(instance);
+    } catch (error) {
+      log.error(`disposing ${type.name} failed`, error);
+    }
+  }
+
+  /**
    * Drops every instance and every registration; the registrations must be made again. Instances
    * registered with a dispose step are disposed first; a failing one is logged and does not stop
    * the others, nor the reset (an edition switch must go through).
