@@ -1,12 +1,20 @@
-import { formatDistanceToNow } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { isSupportedLanguageCode } from '../../../constants/supported_languages';
-import { languageResources } from '../../../gen_l10n/language_resource_loader';
+// The platform's own relative-time texts: the list needs no pattern of ours, and they cost the
+// screen's chunk nothing.
+const steps: readonly { readonly unit: Intl.RelativeTimeFormatUnit; readonly seconds: number }[] = [
+  { unit: 'year', seconds: 365 * 24 * 3600 },
+  { unit: 'month', seconds: 30 * 24 * 3600 },
+  { unit: 'week', seconds: 7 * 24 * 3600 },
+  { unit: 'day', seconds: 24 * 3600 },
+  { unit: 'hour', seconds: 3600 },
+  { unit: 'minute', seconds: 60 },
+];
 
-/** "5 minutes ago" in the edition's language; a missing time counts as now. */
+/** "5 minutes ago" in the edition's language; a missing time, or one ahead of the clock, counts as now. */
 export function relativeTimeText(date: Date | undefined, languageCode: string, now: Date = new Date()): string {
-  const locale = (isSupportedLanguageCode(languageCode) && languageResources.resourcesFor(languageCode)?.dateLocale) || enUS;
-  // A time a little ahead of the device's clock reads as now rather than "in a minute".
-  const shown = date === undefined || date.getTime() > now.getTime() ? now : date;
-  return formatDistanceToNow(shown, { addSuffix: true, locale });
+  const format = new Intl.RelativeTimeFormat(languageCode, { numeric: 'auto' });
+  const elapsed = date === undefined ? 0 : Math.max(0, (now.getTime() - date.getTime()) / 1000);
+  for (const step of steps) {
+    if (elapsed >= step.seconds) return format.format(-Math.floor(elapsed / step.seconds), step.unit);
+  }
+  return format.format(0, 'second');
 }
