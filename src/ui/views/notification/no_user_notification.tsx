@@ -1,5 +1,4 @@
-import { AppIcon } from '../../widgets/app_icon';
-import { notificationsOffOutline } from 'ionicons/icons';
+import { NoNotificationIcon } from './notification_icons';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 
 /** The card shown in place of an empty list; `hint` adds a line under the text (the sign-in hint). */
@@ -8,7 +7,7 @@ export function NoUserNotification({ hint }: { readonly hint?: string }) {
   return (
     <div className="no-user-notification">
       <div className="no-user-notification-card">
-        <AppIcon icon={notificationsOffOutline} className="no-user-notification-icon" aria-hidden="true" />
+        <NoNotificationIcon className="no-user-notification-icon" />
         <p className="no-user-notification-text">{texts.noNotification}</p>
         {hint === undefined ? null : <p className="no-user-notification-hint">{hint}</p>}
       </div>

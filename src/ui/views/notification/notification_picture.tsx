@@ -1,6 +1,5 @@
-import { personCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppIcon } from '../../widgets/app_icon';
+import { PersonIcon } from './notification_icons';
 
 /** A 48 by 48 picture of a notification card; the placeholder when there is none or it cannot load. */
 export function NotificationPicture({ address, round = false }: { readonly address: string; readonly round?: boolean }) {
@@ -9,7 +8,7 @@ export function NotificationPicture({ address, round = false }: { readonly addre
   if (address === '' || failed === address) {
     return (
       <span className={className}>
-        <AppIcon icon={personCircleOutline} className="notification-picture-placeholder" aria-hidden="true" />
+        <PersonIcon className="notification-picture-placeholder" />
       </span>
     );
   }

@@ -1,8 +1,7 @@
-import { returnDownForwardOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import type { NotificationModel } from '../../../data/model/social/notification_model';
-import { AppIcon } from '../../widgets/app_icon';
+import { ReplyArrowIcon } from './notification_icons';
 import { NotificationPicture } from './notification_picture';
 import { relativeTimeText } from './relative_time_text';
 
@@ -19,7 +18,7 @@ export function UserNotificationCommentItem({ item, onTap }: { readonly item: No
           <span className="notification-name">{replier?.fullName ?? ''}</span> {texts.notificationRepliedYourComment}
         </span>
         <span className="notification-reply">
-          <AppIcon icon={returnDownForwardOutline} className="notification-reply-icon" aria-hidden="true" />
+          <ReplyArrowIcon className="notification-reply-icon" />
           <span className="notification-reply-body">{item.comment?.body ?? ''}</span>
         </span>
         <span className="notification-time">{relativeTimeText(item.createdAt, languageCode)}</span>

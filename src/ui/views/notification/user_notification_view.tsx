@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { arrowBack, settingsOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppPlatform } from '../../../app/app_platform';
 import { NetworkService } from '../../../app/core/services/network_service';
@@ -19,6 +19,7 @@ import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { BreakingNewsViewModel, registerBreakingNewsViewModel } from '../../../viewmodel/notification/breaking_news_view_model';
 import { UserNotificationPageViewModel } from '../../../viewmodel/notification/user_notification_page_view_model';
 import { AppIcon } from '../../widgets/app_icon';
+import { SettingsIcon } from './notification_icons';
 import { UserNotificationBreakingNewsPage } from './user_notification_breaking_news_page';
 import { UserNotificationCommentPage } from './user_notification_comment_page';
 import { UserNotificationLikePage } from './user_notification_like_page';
@@ -100,7 +101,7 @@ export function UserNotificationView({ createPageViewModel = appPageViewModel, b
           </button>
           <h1 className="user-notification-title">{texts.notifications}</h1>
           <button type="button" className="user-notification-icon" aria-label={texts.settings} onClick={settings}>
-            <AppIcon icon={settingsOutline} aria-hidden="true" />
+            <SettingsIcon />
           </button>
         </div>
         <div className="user-notification-tabs" role="tablist">
