@@ -61,19 +61,11 @@ export class Locator {
 
   /**
    * Drops the built instance of one entry and keeps its registration, so the next request builds
-   * it anew. Its dispose step runs; a failing one is logged.
+   * it anew. Its dispose step runs; a failing one fails the returned promise.
    */
   async resetLazySingleton<T>(type: ServiceType<T>): Promise<void> {
-    if (!this.instances.has(type)) return;
     const instance = this.instances.get(type);
-    this.instances.delete(type);
-    const dispose = this.factories.get(type)?.dispose;
-    if (!dispose) return;
-    try {
-      await dispose(instance);
-    } catch (error) {
-      log.error(`disposing ${type.name} failed`, error);
-    }
+    if (this.instances.delete(type)) await this.factories.get(type)?.dispose?.(instance);
   }
 
   /**
