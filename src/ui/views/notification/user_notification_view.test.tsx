@@ -65,6 +65,7 @@ function show({ live = new LiveList(), signedIn = true, online = true, news = br
           })
         }
         breakingNewsViewModel={() => news}
+        isSignedInNow={() => signedIn}
         openSettings={(isSignedIn) => settings.push(isSignedIn)}
       />
     </InApp>,
@@ -87,7 +88,7 @@ describe('UserNotificationView', () => {
   });
 
   it('lists the replies live, shows the empty card for no likes, and opens the comments of a tapped reply', async () => {
-    const { live, opened } = show();
+    const { live, opened, settings } = show();
     openTab(/comments/i);
     live.subject.next([]);
     expect(await screen.findByText('You have no notifications yet.')).toBeTruthy();
@@ -97,6 +98,8 @@ describe('UserNotificationView', () => {
     expect(opened).toEqual(['fb-7']);
     openTab(/likes/i);
     expect(screen.getByText('You have no notifications yet.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(settings).toEqual([true]);
   });
 
   it.each([

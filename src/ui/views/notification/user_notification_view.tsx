@@ -32,7 +32,9 @@ export interface UserNotificationViewProps {
   readonly createPageViewModel?: () => UserNotificationPageViewModel;
   /** The breaking-news tab's view model; the locator's shared one when absent. */
   readonly breakingNewsViewModel?: () => BreakingNewsViewModel;
-  /** Opens the notification settings; the app's own navigation when absent. */
+  /** Asked when the settings action is tapped; the identity service when absent. */
+  readonly isSignedInNow?: () => boolean;
+  /** Opens the notification settings, or tells a signed-out reader to sign in; the app's own when absent. */
   readonly openSettings?: (isSignedIn: boolean) => void;
 }
 
@@ -42,7 +44,7 @@ function appPageViewModel(): UserNotificationPageViewModel {
   return new UserNotificationPageViewModel({
     appName: StringExt.prepareAppId(languageCode),
     notifications: (appName) => NotificationDataProvider.instance.getAllNotifications(appName),
-    isSignedIn: AppPlatform.cloud.identity.currentUser !== null,
+    isSignedIn: appIsSignedIn(),
     isOnline: () => locator.get(NetworkService).isOnline(),
     openComments: (entityId) => NavigateToDetail.navigateToCommentPage(entityId),
   });
@@ -51,6 +53,10 @@ function appPageViewModel(): UserNotificationPageViewModel {
 function sharedBreakingNews(): BreakingNewsViewModel {
   registerBreakingNewsViewModel(locator);
   return locator.get(BreakingNewsViewModel);
+}
+
+function appIsSignedIn(): boolean {
+  return AppPlatform.cloud.identity.currentUser !== null;
 }
 
 function appOpenSettings(isSignedIn: boolean, message: string): void {
@@ -66,7 +72,12 @@ const tabs = ['breakingNews', 'likes', 'comments'] as const;
 type Tab = (typeof tabs)[number];
 
 /** The reader's notifications: the edition's breaking news, and the likes of and replies to the reader's comments. */
-export function UserNotificationView({ createPageViewModel = appPageViewModel, breakingNewsViewModel = sharedBreakingNews, openSettings }: UserNotificationViewProps) {
+export function UserNotificationView({
+  createPageViewModel = appPageViewModel,
+  breakingNewsViewModel = sharedBreakingNews,
+  isSignedInNow = appIsSignedIn,
+  openSettings,
+}: UserNotificationViewProps) {
   const texts = useAppLocalizations();
   const languageCode = useLanguageCode();
   const vm = useViewModel(createPageViewModel);
@@ -90,7 +101,12 @@ export function UserNotificationView({ createPageViewModel = appPageViewModel, b
     likes: texts.notificationLikes,
     comments: texts.notificationComments,
   };
-  const settings = () => (openSettings ? openSettings(vm.isSignedIn) : appOpenSettings(vm.isSignedIn, texts.unAuthUserinfo));
+  // Asked at the tap: a reader may have signed in elsewhere since the screen opened.
+  const settings = () => {
+    const isSignedIn = isSignedInNow();
+    if (openSettings) openSettings(isSignedIn);
+    else appOpenSettings(isSignedIn, texts.unAuthUserinfo);
+  };
 
   return (
     <IonPage className="user-notification-screen">
