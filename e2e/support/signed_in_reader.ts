@@ -3,6 +3,8 @@ import type { BrowserContext } from 'playwright-core';
 /** A reader with an account on dev_backend's identity stand-in, and what they do from another device. */
 export interface StandInReader {
   readonly uid: string;
+  /** The reader's ID token, for the backend calls a journey makes as this reader from elsewhere. */
+  readonly idToken: string;
   /** Puts the session where the app keeps it, so the app starts signed in as this reader. */
   keepSessionIn(context: BrowserContext): Promise<void>;
   /** The content ids the reader has bookmarked, newest first, as the backend lists them. */
@@ -32,6 +34,7 @@ export async function signedInReader(backendUrl: string, name: string): Promise<
   const session = (await postJson(`${backendUrl}/cloud/identity/signUp`, { email, password: 'journey-pass-1', displayName: name })) as SessionAnswer;
   return {
     uid: session.user.uid,
+    idToken: session.idToken,
     async keepSessionIn(context) {
       // The app's settings store keeps each value JSON-encoded; the session itself is JSON text.
       const kept = JSON.stringify({ refreshToken: session.refreshToken, user: session.user });

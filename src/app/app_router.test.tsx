@@ -19,6 +19,7 @@ describe('the route table', () => {
     expect(new AppRouter().routes.map((route) => route.pattern)).toEqual([
       'OnBoardingMainView',
       'MainView',
+      'UserNotificationView',
       'NewsDetailView/:newsId',
       'GalleryDetailView/:photoGalleryId',
       'VideoDetailView/:videoId',

@@ -38,6 +38,8 @@ import { NetworkService } from './core/services/network_service';
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
  * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository, 43 CommentRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
+ * BreakingNewsViewModel is registered by the notification screen's own chunk when it opens
+ * (`registerBreakingNewsViewModel`), so that none of its code is on the start path.
  */
 export function setupLocator(): void {
   const cloud = () => AppPlatform.cloud;

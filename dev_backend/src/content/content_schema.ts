@@ -2,6 +2,7 @@ import { buildSchema, GraphQLError, GraphQLScalarType, Kind, type GraphQLSchema,
 import type { Edition } from '../seed/edition_tables';
 import type { WireItem } from './content_records';
 import type { ContentStore } from './content_store';
+import { breakingNewsRootValue, breakingNewsSdl } from './breaking_news_schema';
 import { columnRootValue, columnSdl } from './column_schema';
 import { detailRootValue, detailSdl } from './detail_schema';
 import { checkedPaging } from './paging';
@@ -14,7 +15,7 @@ export interface ContentContext {
 }
 
 // Only the fields the app asks for, plus the few the seed carries for later screens. The detail
-// lists and their types are in detail_schema.ts.
+// lists and their types are in detail_schema.ts, the columns and the breaking news in their own files.
 const sdl = /* GraphQL */ `
   "Milliseconds since the epoch. Beyond 32 bits, so it cannot be an Int; sent as a JSON number."
   scalar Long
@@ -169,10 +170,11 @@ const rootValue = {
   },
   ...detailRootValue,
   ...columnRootValue,
+  ...breakingNewsRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl + columnSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.

@@ -39,6 +39,23 @@ describe('Locator', () => {
     expect(built).toBe(2);
   });
 
+  it('drops one built entry on resetLazySingleton, disposing it and keeping its registration', async () => {
+    const locator = new Locator();
+    locator.registerLazySingleton(ClearCacheService, () => new ClearCacheService(), {
+      dispose: (service) => {
+        service.disposed = true;
+      },
+    });
+    locator.registerLazySingleton(Clock, () => new FixedClock());
+    const clock = locator.get(Clock);
+    const first = locator.get(ClearCacheService);
+    await locator.resetLazySingleton(ClearCacheService);
+    expect(first.disposed).toBe(true);
+    expect(locator.get(ClearCacheService)).not.toBe(first);
+    expect(locator.get(Clock)).toBe(clock);
+    expect(locator.generation).toBe(0);
+  });
+
   it('keys entries by an abstract class too', () => {
     const locator = new Locator();
     locator.registerLazySingleton(Clock, () => new FixedClock());

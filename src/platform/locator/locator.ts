@@ -60,6 +60,15 @@ export class Locator {
   }
 
   /**
+   * Drops the built instance of one entry and keeps its registration, so the next request builds
+   * it anew. Its dispose step runs; a failing one fails the returned promise.
+   */
+  async resetLazySingleton<T>(type: ServiceType<T>): Promise<void> {
+    const instance = this.instances.get(type);
+    if (this.instances.delete(type)) await this.factories.get(type)?.dispose?.(instance);
+  }
+
+  /**
    * Drops every instance and every registration; the registrations must be made again. Instances
    * registered with a dispose step are disposed first; a failing one is logged and does not stop
    * the others, nor the reset (an edition switch must go through).

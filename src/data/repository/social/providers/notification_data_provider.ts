@@ -1,4 +1,5 @@
 import { EMPTY, type Observable } from 'rxjs';
+import type { DocumentData } from '../../../../platform/cloud/document_store_port';
 import { NotificationModel } from '../../../model/social/notification_model';
 import { BaseDataProvider } from './base_data_provider';
 
@@ -19,6 +20,16 @@ export class NotificationDataProvider extends BaseDataProvider {
     const uid = this.currentUserUID;
     if (uid === undefined) return EMPTY;
     const collection = NotificationDataProvider._likedCommentNotifications(uid, appName);
-    return this.fireStoreCrudService.collectionStream({ collection, orderBy: [{ field: 'createdAt', direction: 'desc' }] }, (data) => NotificationModel.fromMap(data));
+    return this.fireStoreCrudService.collectionStream({ collection, orderBy: [{ field: 'createdAt', direction: 'desc' }] }, readOrSkip);
+  }
+}
+
+// A document that does not read is left out: one malformed notification would otherwise end the
+// live list, and the reader would lose every other one with it.
+function readOrSkip(data: DocumentData): NotificationModel | undefined {
+  try {
+    return NotificationModel.fromMap(data);
+  } catch {
+    return undefined;
   }
 }

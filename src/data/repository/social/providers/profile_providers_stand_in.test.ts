@@ -221,6 +221,15 @@ describe('NotificationDataProvider against the stand-in', () => {
     expect(await firstValueFrom(new NotificationDataProvider(b.parts).getAllNotifications('kestrovan'))).toEqual([]);
   });
 
+  it('leaves out a notification document that does not read and keeps the rest of the list live', async () => {
+    const r = await reader('mixed');
+    const at = { _seconds: 1_700_000_000, _nanoseconds: 0 };
+    standIn().documents.set(`notifications/${r.uid}/kestrovan/bad`, { type: 'yorum-yanit', createdAt: at, likedUsers: 'nobody' });
+    standIn().documents.set(`notifications/${r.uid}/kestrovan/good`, { type: 'yorum-yanit', createdAt: at, entityId: 'fb-1' });
+    const list = await firstValueFrom(new NotificationDataProvider(r.parts).getAllNotifications('kestrovan'));
+    expect(list.map((n) => n.entityId)).toEqual(['fb-1']);
+  });
+
   it('signed out, the stream ends without a list', async () => {
     const r = await reader('nobody');
     await r.identity.signOut();
