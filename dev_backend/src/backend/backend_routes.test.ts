@@ -169,6 +169,15 @@ describe('like and bookmark endpoints', () => {
     expect(backend.documents.get(held[0].path)).toBeNull();
     expect(data('entities/k1')).toMatchObject({ bookmarks: { quantity: 0 } });
   });
+
+  it('takes likes and bookmarks of every edition, the Russian one included, and refuses another app id', async () => {
+    for (const app of ['kestrovanen', 'kestrovanar', 'kestrovanfr', 'kestrovanru']) {
+      expect((await post('/api/bookmark/add', { ...bookmarkBody(a.uid, `ed-${app}`), app }, a.bearer)).status).toBe(200);
+      expect((await post('/api/likes/entity/like', { ...likeBody(a.uid, `ed-${app}`), app }, a.bearer)).status).toBe(200);
+      expect(data(`entities/ed-${app}`)).toMatchObject({ app });
+    }
+    expect((await post('/api/bookmark/add', { ...bookmarkBody(a.uid, 'ed-x'), app: 'kestrovande' }, a.bearer)).status).toBe(400);
+  });
 });
 
 describe('profile and notification endpoints', () => {

@@ -4,7 +4,7 @@ import type { Db } from '../database';
 import type { DocumentStore, StoredData } from '../cloud/document_store';
 import { HttpError } from '../http_error';
 import type { LikeIndex } from './social_routes';
-import { BodyReader, checkSameUser, editionApps, userOf } from './social_support';
+import { BodyReader, checkSameUser, editionApps, subscriptionApps, userOf } from './social_support';
 
 const minPasswordLength = 6;
 const maxPasswordLength = 200;
@@ -109,7 +109,7 @@ export function registerProfileRoutes(
   app.post('/api/notification/appNotificationSettings', { preHandler: requireUser }, async (request) => {
     const reader = new BodyReader('appNotificationSettings', request.body);
     const edition = reader.text('app', 50);
-    if (!(editionApps as readonly string[]).includes(edition)) throw new HttpError(400, `appNotificationSettings.app: expected one of ${editionApps.join(', ')}`);
+    if (!(subscriptionApps as readonly string[]).includes(edition)) throw new HttpError(400, `appNotificationSettings.app: expected one of ${subscriptionApps.join(', ')}`);
     const settings = readSettings(reader.optionalObject('settings', { depth: 3, bytes: 2000 }));
     store.merge(`notification_subscriptions/${userOf(request).uid}`, { [edition]: settings });
     return { success: true };

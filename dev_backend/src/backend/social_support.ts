@@ -5,8 +5,11 @@ import { fieldValue, pathSegments, type DocumentStore, type StoredData, type Sto
 import type { VerifiedUser } from '../cloud/identity_service';
 import { HttpError } from '../http_error';
 
-/** The edition app ids whose documents the backend keeps. */
-export const editionApps = ['kestrovan', 'kestrovanen', 'kestrovanar', 'kestrovanfr'] as const;
+/** The app ids of the five editions, whose likes, bookmarks, notifications and push tokens the backend keeps. */
+export const editionApps = ['kestrovan', 'kestrovanen', 'kestrovanar', 'kestrovanfr', 'kestrovanru'] as const;
+
+/** The editions a reader's notification settings document holds: the Russian one has none. */
+export const subscriptionApps = ['kestrovan', 'kestrovanen', 'kestrovanar', 'kestrovanfr'] as const;
 
 /** A new document id: 20 url-safe characters, as the platform's store makes them. */
 export function newId(): string {
