@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../database';
-import type { DocumentStore, StoredData } from '../cloud/document_store';
+import { fieldValue, type DocumentStore, type StoredData } from '../cloud/document_store';
 import { HttpError } from '../http_error';
 import type { LikeIndex } from './social_routes';
-import { BodyReader, checkSameUser, editionApps, userOf } from './social_support';
+import { addToCount, BodyReader, checkSameUser, editionApps, numberAt, userOf } from './social_support';
 
 const minPasswordLength = 6;
 const maxPasswordLength = 200;
@@ -82,12 +82,39 @@ function readTokenBody(name: string, body: unknown, request: FastifyRequest): { 
   return { token, provider: data.text('provider', 50), app };
 }
 
+const everything = { where: [], orderBy: [], limit: undefined, startAfter: undefined };
+
+/** Takes the reader's likes off every content item they liked: the like, the count and the name in the likers. */
+function removeEntityLikes(store: DocumentStore, uid: string): void {
+  for (const item of store.query({ collection: 'entities', ...everything })) {
+    const likePath = `${item.path}/likes/${uid}`;
+    const like = store.get(likePath);
+    if (like === null) continue;
+    store.delete(likePath);
+    if (like.data.like !== true) continue;
+    const likers = fieldValue(item.data, 'like.usersLiked');
+    const usersLiked = Array.isArray(likers) ? likers.filter((u) => !(typeof u === 'object' && u !== null && !Array.isArray(u) && u.uid === uid)) : [];
+    store.merge(item.path, { like: { count: Math.max(0, numberAt(item.data, 'like.count') - 1), usersLiked } });
+  }
+}
+
+/** Deletes the reader's bookmarks and takes each off its item's bookmark count. */
+function removeBookmarks(store: DocumentStore, uid: string): void {
+  for (const doc of store.query({ collection: 'bookmarks', ...everything, where: [{ field: 'uid', equals: uid }] })) {
+    store.delete(doc.path);
+    const eid = doc.data.eid;
+    if (typeof eid === 'string') addToCount(store, `entities/${eid}`, 'bookmarks.quantity', -1);
+  }
+}
+
 export function registerProfileRoutes(
   app: FastifyInstance,
   store: DocumentStore,
   tokens: PushTokens,
   likes: LikeIndex,
   requireUser: (request: FastifyRequest) => Promise<void>,
+  /** Removes the identity account, after which its ID tokens are refused. */
+  deleteAccount: (uid: string) => void,
 ): void {
   app.post('/api/auth/profile/update', { preHandler: requireUser }, async (request) => {
     const profile = readProfile(request.body);
@@ -100,9 +127,12 @@ export function registerProfileRoutes(
     const { uid } = userOf(request);
     store.delete(`profiles/${uid}`);
     store.delete(`notification_subscriptions/${uid}`);
-    for (const doc of store.query({ collection: 'bookmarks', where: [{ field: 'uid', equals: uid }], orderBy: [], limit: undefined, startAfter: undefined })) store.delete(doc.path);
+    removeBookmarks(store, uid);
+    removeEntityLikes(store, uid);
     tokens.deleteUser(uid);
     likes.removeUser(uid);
+    // Last: until here a failure leaves an account that can sign in and ask again.
+    deleteAccount(uid);
     return { success: true };
   });
 
