@@ -1,4 +1,3 @@
-import { close } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppPlatform } from '../../../app/app_platform';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
@@ -7,7 +6,7 @@ import { currentPasswordFormatters } from '../../../commons/validators/profile_f
 import type { Completer } from '../../../platform/ui_services/ui_response';
 import { newPasswordError } from '../../../viewmodel/account/password_rules';
 import { signInWithEmail, type SignInWithEmailResult } from '../../../viewmodel/account/delete_account_sign_in';
-import { AppIcon } from '../../widgets/app_icon';
+import { AccountIcon } from './account_icons';
 import { accountLabelsFor, type AccountLabels } from './account_labels';
 import { PasswordFormFieldWidget } from './password_form_field_widget';
 import { UserAccountSettingsItem } from './user_account_settings_item';
@@ -79,7 +78,7 @@ export function DeleteUserAccountDialog({ complete, checkPassword = appPasswordC
             if (!isLoading) complete({ confirmed: false });
           }}
         >
-          <AppIcon icon={close} aria-hidden="true" />
+          <AccountIcon name="close" />
         </button>
       </div>
       <UserAccountSettingsItem

@@ -1,9 +1,8 @@
-import { eye, eyeOff, lockClosed } from 'ionicons/icons';
 import { useEffect, useId, useState } from 'react';
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { useFormattedTextField } from '../../../commons/validators/formatted_text_field';
 import type { TextInputFormatter } from '../../../commons/validators/validator_input_formatter';
-import { AppIcon } from '../../widgets/app_icon';
+import { AccountIcon } from './account_icons';
 import { accountLabelsFor } from './account_labels';
 
 export interface PasswordFormFieldWidgetProps {
@@ -41,7 +40,7 @@ export function PasswordFormFieldWidget({ value, onChange, formatters = noFormat
         {title}
       </label>
       <div className={errorText ? 'password-form-input has-error' : 'password-form-input'}>
-        <AppIcon icon={lockClosed} className="password-form-lock" aria-hidden="true" />
+        <AccountIcon name="lock" className="password-form-lock" />
         <input
           id={id}
           type={isObscured ? 'password' : 'text'}
@@ -70,7 +69,7 @@ export function PasswordFormFieldWidget({ value, onChange, formatters = noFormat
           aria-label={isObscured ? labels.showPassword : labels.hidePassword}
           onClick={() => setObscured((obscured) => !obscured)}
         >
-          <AppIcon icon={isObscured ? eyeOff : eye} aria-hidden="true" />
+          <AccountIcon name={isObscured ? 'eyeOff' : 'eye'} />
         </button>
       </div>
       {errorText ? (
