@@ -118,6 +118,7 @@ function EmailCard({ vm }: { vm: UserProfilePasswordViewModel }) {
           id="account-email"
           className={isValid ? 'account-text-input' : 'account-text-input has-error'}
           type="email"
+          dir="auto"
           autoComplete="email"
           placeholder={texts.email}
           value={vm.email}
