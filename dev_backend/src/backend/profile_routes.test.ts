@@ -33,6 +33,12 @@ describe('account deletion', () => {
     }
     await post('/api/likes/entity/like', likeBody(gone.uid, 'del-2'), gone.bearer);
     await post('/api/likes/entity/dislike', { eid: 'del-2' }, gone.bearer);
+    const comment = (rid: string | null) => ({ body: 'hi', eid: 'del-1', entity: { id: 7, key: 'news-7', type: 'news' }, exactReplyId: null, repliedUserName: rid ? 'Stays' : null, rid });
+    const mainId = ((await post('/api/comments/postComment', comment(null), stays.bearer)).json as { id: string }).id;
+    const replyId = ((await post('/api/comments/postComment', comment(mainId), stays.bearer)).json as { id: string }).id;
+    for (const cid of [mainId, replyId]) {
+      for (const who of [gone, stays]) expect((await post('/api/likes/comment/like', { cid }, who.bearer)).status).toBe(200);
+    }
     const token = { userNotificationData: { token: 'device-1', provider: 'Firebase', platform: 'mobile' }, uid: gone.uid, app: 'kestrovan' };
     await post('/api/notification/saveUserNotificationToken', token, gone.bearer);
 
@@ -46,6 +52,10 @@ describe('account deletion', () => {
     expect(data(`bookmarks/${gone.uid}_kestrovan_del-1`)).toBeUndefined();
     expect(data(`bookmarks/${stays.uid}_kestrovan_del-1`)).toBeDefined();
     expect(backend.pushTokens.of(gone.uid)).toEqual([]);
+    for (const path of [`entities/del-1/comments/${mainId}`, `allComments/${mainId}/comments/${replyId}`]) {
+      expect(data(path)).toMatchObject({ score: 1, like: { count: 1, usersLiked: [{ uid: stays.uid }] } });
+    }
+    expect(data(`allComments/${replyId}/likes/${gone.uid}`)).toBeUndefined();
 
     // The ID token has not expired, yet it opens nothing; the session and the password are gone too.
     expect((await post('/api/bookmark/add', bookmarkBody(gone.uid, 'del-3'), gone.bearer)).status).toBe(401);

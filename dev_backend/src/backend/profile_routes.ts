@@ -84,17 +84,29 @@ function readTokenBody(name: string, body: unknown, request: FastifyRequest): { 
 
 const everything = { where: [], orderBy: [], limit: undefined, startAfter: undefined };
 
-/** Takes the reader's likes off every content item they liked: the like, the count and the name in the likers. */
-function removeEntityLikes(store: DocumentStore, uid: string): void {
+/** Takes one like of the reader off a counters document: the like, the count and the name among the likers. */
+function removeLike(store: DocumentStore, countsPath: string, likePath: string, uid: string, isComment: boolean): void {
+  const like = store.get(likePath);
+  if (like === null) return;
+  store.delete(likePath);
+  const counts = store.get(countsPath);
+  if (like.data.like !== true || counts === null) return;
+  const likers = fieldValue(counts.data, 'like.usersLiked');
+  const usersLiked = Array.isArray(likers) ? likers.filter((u) => !(typeof u === 'object' && u !== null && !Array.isArray(u) && u.uid === uid)) : [];
+  store.merge(countsPath, { like: { count: Math.max(0, numberAt(counts.data, 'like.count') - 1), usersLiked } });
+  if (isComment) addToCount(store, countsPath, 'score', -1);
+}
+
+/** Takes the reader's likes off every content item, main comment and reply they liked. */
+function removeLikes(store: DocumentStore, uid: string): void {
   for (const item of store.query({ collection: 'entities', ...everything })) {
-    const likePath = `${item.path}/likes/${uid}`;
-    const like = store.get(likePath);
-    if (like === null) continue;
-    store.delete(likePath);
-    if (like.data.like !== true) continue;
-    const likers = fieldValue(item.data, 'like.usersLiked');
-    const usersLiked = Array.isArray(likers) ? likers.filter((u) => !(typeof u === 'object' && u !== null && !Array.isArray(u) && u.uid === uid)) : [];
-    store.merge(item.path, { like: { count: Math.max(0, numberAt(item.data, 'like.count') - 1), usersLiked } });
+    removeLike(store, item.path, `${item.path}/likes/${uid}`, uid, false);
+    for (const main of store.query({ collection: `${item.path}/comments`, ...everything })) {
+      removeLike(store, main.path, `allComments/${main.id}/likes/${uid}`, uid, true);
+      for (const reply of store.query({ collection: `allComments/${main.id}/comments`, ...everything })) {
+        removeLike(store, reply.path, `allComments/${reply.id}/likes/${uid}`, uid, true);
+      }
+    }
   }
 }
 
@@ -128,7 +140,7 @@ export function registerProfileRoutes(
     store.delete(`profiles/${uid}`);
     store.delete(`notification_subscriptions/${uid}`);
     removeBookmarks(store, uid);
-    removeEntityLikes(store, uid);
+    removeLikes(store, uid);
     tokens.deleteUser(uid);
     likes.removeUser(uid);
     // Last: until here a failure leaves an account that can sign in and ask again.
