@@ -223,7 +223,7 @@ export class IdentityService {
         algorithms: ['ES256'],
       });
       if (typeof payload.sub !== 'string' || payload.sub === '') throw new Error('ID token without a subject');
-      // A token outlives nothing: once its account is deleted it opens nothing, though unexpired.
+      // A signed token stays valid until it expires; a deleted account's must open nothing before then.
       if (this.db.prepare('SELECT 1 FROM accounts WHERE uid = ?').get(payload.sub) === undefined) throw new Error('ID token of a deleted account');
       return {
         uid: payload.sub,
