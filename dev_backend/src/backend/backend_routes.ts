@@ -21,6 +21,6 @@ export function registerBackendRoutes(app: FastifyInstance, db: Db, identity: Id
   app.get('/api/ping', async () => ({ ok: true }));
   registerCommentRoutes(app, store, comments, requireUser, displayed);
   registerSocialRoutes(app, store, comments, likes, requireUser, displayed);
-  registerProfileRoutes(app, store, pushTokens, likes, requireUser);
+  registerProfileRoutes(app, store, pushTokens, likes, requireUser, (uid) => identity.deleteAccount(uid));
   return { pushTokens };
 }

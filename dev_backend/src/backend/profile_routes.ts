@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../database';
-import type { DocumentStore, StoredData } from '../cloud/document_store';
+import { fieldValue, type DocumentStore, type StoredData } from '../cloud/document_store';
 import { HttpError } from '../http_error';
 import type { LikeIndex } from './social_routes';
-import { BodyReader, checkSameUser, editionApps, subscriptionApps, userOf } from './social_support';
+import { addToCount, BodyReader, checkSameUser, editionApps, numberAt, subscriptionApps, userOf } from './social_support';
 
 const minPasswordLength = 6;
 const maxPasswordLength = 200;
@@ -82,12 +82,51 @@ function readTokenBody(name: string, body: unknown, request: FastifyRequest): { 
   return { token, provider: data.text('provider', 50), app };
 }
 
+const everything = { where: [], orderBy: [], limit: undefined, startAfter: undefined };
+
+/** Takes one like of the reader off a counters document: the like, the count and the name among the likers. */
+function removeLike(store: DocumentStore, countsPath: string, likePath: string, uid: string, isComment: boolean): void {
+  const like = store.get(likePath);
+  if (like === null) return;
+  store.delete(likePath);
+  const counts = store.get(countsPath);
+  if (like.data.like !== true || counts === null) return;
+  const likers = fieldValue(counts.data, 'like.usersLiked');
+  const usersLiked = Array.isArray(likers) ? likers.filter((u) => !(typeof u === 'object' && u !== null && !Array.isArray(u) && u.uid === uid)) : [];
+  store.merge(countsPath, { like: { count: Math.max(0, numberAt(counts.data, 'like.count') - 1), usersLiked } });
+  if (isComment) addToCount(store, countsPath, 'score', -1);
+}
+
+/** Takes the reader's likes off every content item, main comment and reply they liked. */
+function removeLikes(store: DocumentStore, uid: string): void {
+  for (const item of store.query({ collection: 'entities', ...everything })) {
+    removeLike(store, item.path, `${item.path}/likes/${uid}`, uid, false);
+    for (const main of store.query({ collection: `${item.path}/comments`, ...everything })) {
+      removeLike(store, main.path, `allComments/${main.id}/likes/${uid}`, uid, true);
+      for (const reply of store.query({ collection: `allComments/${main.id}/comments`, ...everything })) {
+        removeLike(store, reply.path, `allComments/${reply.id}/likes/${uid}`, uid, true);
+      }
+    }
+  }
+}
+
+/** Deletes the reader's bookmarks and takes each off its item's bookmark count. */
+function removeBookmarks(store: DocumentStore, uid: string): void {
+  for (const doc of store.query({ collection: 'bookmarks', ...everything, where: [{ field: 'uid', equals: uid }] })) {
+    store.delete(doc.path);
+    const eid = doc.data.eid;
+    if (typeof eid === 'string') addToCount(store, `entities/${eid}`, 'bookmarks.quantity', -1);
+  }
+}
+
 export function registerProfileRoutes(
   app: FastifyInstance,
   store: DocumentStore,
   tokens: PushTokens,
   likes: LikeIndex,
   requireUser: (request: FastifyRequest) => Promise<void>,
+  /** Removes the identity account, after which its ID tokens are refused. */
+  deleteAccount: (uid: string) => void,
 ): void {
   app.post('/api/auth/profile/update', { preHandler: requireUser }, async (request) => {
     const profile = readProfile(request.body);
@@ -100,9 +139,12 @@ export function registerProfileRoutes(
     const { uid } = userOf(request);
     store.delete(`profiles/${uid}`);
     store.delete(`notification_subscriptions/${uid}`);
-    for (const doc of store.query({ collection: 'bookmarks', where: [{ field: 'uid', equals: uid }], orderBy: [], limit: undefined, startAfter: undefined })) store.delete(doc.path);
+    removeBookmarks(store, uid);
+    removeLikes(store, uid);
     tokens.deleteUser(uid);
     likes.removeUser(uid);
+    // Last: until here a failure leaves an account that can sign in and ask again.
+    deleteAccount(uid);
     return { success: true };
   });
 

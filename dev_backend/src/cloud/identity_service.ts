@@ -203,6 +203,11 @@ export class IdentityService {
     return { idToken: await this.signIdToken(account, row.signed_in_at ?? 0), refreshToken, expiresIn: idTokenSeconds };
   }
 
+  /** Removes the account with its sessions and provider links; its ID tokens are refused from now on. */
+  deleteAccount(uid: string): void {
+    this.db.prepare('DELETE FROM accounts WHERE uid = ?').run(uid);
+  }
+
   user(uid: string): CloudUserRecord {
     return this.toUser(this.account(uid));
   }
@@ -218,6 +223,8 @@ export class IdentityService {
         algorithms: ['ES256'],
       });
       if (typeof payload.sub !== 'string' || payload.sub === '') throw new Error('ID token without a subject');
+      // A signed token stays valid until it expires; a deleted account's must open nothing before then.
+      if (this.db.prepare('SELECT 1 FROM accounts WHERE uid = ?').get(payload.sub) === undefined) throw new Error('ID token of a deleted account');
       return {
         uid: payload.sub,
         email: typeof payload.email === 'string' ? payload.email : null,

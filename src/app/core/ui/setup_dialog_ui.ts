@@ -1,9 +1,12 @@
 import { locator } from '../../../platform/locator/locator';
 import { DialogService, type DialogBuilder } from '../../../platform/ui_services/dialog_service';
-import type { DialogType } from '../../../commons/overlay_types/dialog_type';
+import { DialogType } from '../../../commons/overlay_types/dialog_type';
+import { buildDeleteUserAccountDialog } from '../../../ui/views/account/delete_user_account_dialog_registration';
 
 /** The dialog of each type, built from the request and the completer. A new dialog is one line here. */
-export const dialogRegistrations: Partial<Record<DialogType, DialogBuilder>> = {};
+export const dialogRegistrations: Partial<Record<DialogType, DialogBuilder>> = {
+  [DialogType.deleteUser]: buildDeleteUserAccountDialog,
+};
 
 /** Registers every dialog with the dialog service; registering again replaces the earlier ones. */
 export function setupDialogUi(registrations: Partial<Record<DialogType, DialogBuilder>> = dialogRegistrations): DialogService {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { CustomAvatarForOtherUser } from './custom_avatar_for_other_user';
 import { CustomUserAvatar } from './custom_user_avatar';
 import { SettableIdentity } from './testing/settable_identity';
 
@@ -72,5 +73,18 @@ describe('CustomUserAvatar', () => {
 
     act(() => identity.signIn('reader-1', { photoURL: 'https://images.example.test/new.png' }));
     expect(avatarState(container)).toMatchObject({ picture: 'https://images.example.test/new.png', hasIcon: false });
+  });
+});
+
+describe('CustomAvatarForOtherUser', () => {
+  it.each([
+    ['a photo address', 'https://images.example.test/them.png', 'https://images.example.test/them.png', false],
+    ['an empty address', '', undefined, true],
+  ])('shows another user with %s', (_case, photoUrl, picture, hasIcon) => {
+    const { container } = render(<CustomAvatarForOtherUser photoUrl={photoUrl} />);
+    const circle = container.querySelector<HTMLElement>('.custom-user-avatar');
+    expect(circle?.querySelector('img')?.getAttribute('src') ?? undefined).toBe(picture);
+    expect(circle?.querySelector('svg.custom-user-avatar-icon') !== null).toBe(hasIcon);
+    expect([circle?.style.width, circle?.style.marginRight]).toEqual(['24px', '8px']);
   });
 });
