@@ -30,10 +30,13 @@ import { FeedReactionIcon } from '../reactions/feed_reaction_icons';
 import { FeedReactionLikeViewModelWidget } from '../reactions/feed_reaction_like_view_model_widget';
 import { FeedReactionUsersLikeArea } from '../reactions/feed_reaction_users_like_area';
 import { ShowAllCommentWidget } from '../reactions/show_all_comment_widget';
-import { feedReactionRowHeight, type FeedReactionAreaProps } from './feed_reaction_area';
+import { FeedReactionAreaWaiting, feedReactionRowHeight, type FeedReactionAreaProps } from './feed_reaction_area';
 import '../reactions/feed_reactions.css';
 
 const log = getLogger('FeedReactionArea');
+
+// The chunk brings the social services with it; its loader installs them before the first area.
+export { installSocialServices } from '../../../app/social_services';
 
 export interface FeedReactionAreaContentProps extends FeedReactionAreaProps {
   /** What the counters and buttons call; the app's providers unless a test hands its own. */
@@ -53,8 +56,14 @@ function openComments(firebaseId: string, showMainCategory?: boolean): void {
 /**
  * The reaction area of a card once its code is here: the buttons over the item's live counters,
  * the likers, the title and spot and the link to the comments, with the actions the buttons raise.
+ * An item without an id has no social key, so no reactions: its row stays empty.
  */
-export function FeedReactionAreaContent({ isLocalDark, url, titleSpot, data, showMainCategory, services }: FeedReactionAreaContentProps) {
+export function FeedReactionAreaContent(props: FeedReactionAreaContentProps) {
+  if (props.data.headlineDataModel.id === undefined) return <FeedReactionAreaWaiting titleSpot={props.titleSpot} />;
+  return <FeedReactions {...props} />;
+}
+
+function FeedReactions({ isLocalDark, url, titleSpot, data, showMainCategory, services }: FeedReactionAreaContentProps) {
   const languageCode = useLanguageCode();
   const entity = useMemo<NewsEntity>(() => FeedCardSocialExt.feedCardDataToNewsEntity(data, languageCode), [data, languageCode]);
   // One per area, for the item it was made for: a card shows one item for its whole life.
