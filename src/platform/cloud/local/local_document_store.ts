@@ -233,7 +233,8 @@ export class LocalDocumentStore implements DocumentStorePort {
         // The next live read opens a new stream.
         if (this.session === started) this.session = undefined;
         reject(error);
-        for (const handler of [...handlers.values()]) handler.fail(error);
+        // Each handler takes itself out of the map; a Map goes on past entries deleted on the way.
+        for (const handler of handlers.values()) handler.fail(error);
       });
     });
     return started;
