@@ -32,10 +32,6 @@ async function openVisit(language: string, reader?: StandInReader): Promise<Phon
   await actAsReturningReader(visit.context, language);
   if (reader) await reader.keepSessionIn(visit.context);
   visit.page.setDefaultTimeout(20_000);
-  visit.page.on('response', (r) => { if (!r.url().includes('/assets/') && !r.url().includes('resize')) console.log('DIAG', language, r.status(), r.request().method(), new URL(r.url()).pathname); });
-  visit.page.on('request', (r) => { if (r.method() === 'POST' || r.url().includes('listen')) console.log('DIAG req', language, r.method(), r.url().slice(0, 200)); });
-  visit.page.on('requestfailed', (r) => console.log('DIAG failed', language, r.url().slice(0, 200), r.failure()?.errorText));
-  visit.page.on('console', (m) => console.log('DIAG console', language, m.type(), m.text().slice(0, 300)));
   onGraphqlAnswers(visit.page, ({ operationName, data }) => {
     const fields = data as { feed?: unknown };
     if (operationName === 'feed' && Array.isArray(fields.feed)) feed.push(...(fields.feed as ListedItem[]));
