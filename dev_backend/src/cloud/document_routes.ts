@@ -260,11 +260,12 @@ export function registerDocumentRoutes(app: FastifyInstance, db: Db, identity: I
     return reply.code(204).send();
   });
 
+  // Dropping a read of a stream that has closed meanwhile is done already: the close dropped it.
   app.post('/cloud/listen/session/:session/unwatch', async (request, reply) => {
-    const session = openSession(sessions, request);
     const watch = watchId(request.body);
-    session.watches.get(watch)?.();
-    session.watches.delete(watch);
+    const session = sessions.get((request.params as { session: string }).session);
+    session?.watches.get(watch)?.();
+    session?.watches.delete(watch);
     return reply.code(204).send();
   });
 

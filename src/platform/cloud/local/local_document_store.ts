@@ -165,7 +165,8 @@ export class LocalDocumentStore implements DocumentStorePort {
         session?.handlers.delete(watch);
         // The last read closes the stream, and the stand-in drops its reads with it.
         if (this.watching === 0) this.closeSession();
-        else if (session !== undefined) this.post(`/cloud/listen/session/${session.id}/unwatch`, { watch }).catch(() => undefined); // a closed stream has dropped it already
+        // Without a token: the stream's reads are its own, and the drop must not wait for one.
+        else if (session !== undefined) this.post(`/cloud/listen/session/${session.id}/unwatch`, { watch }, false).catch(() => undefined); // a closed stream has dropped it already
       };
       const fail = (error: unknown) => {
         if (stopped) return;
@@ -246,10 +247,10 @@ export class LocalDocumentStore implements DocumentStorePort {
     closing?.then((open) => open.close()).catch(() => undefined); // a stream that never opened has nothing to close
   }
 
-  private async post(where: string, body: Json): Promise<void> {
+  private async post(where: string, body: Json, signed = true): Promise<void> {
     const response = await this.fetchOrFail('POST', where.replace(/session\/[^/]+\//, 'session/'), {
       method: 'POST',
-      headers: { ...(await this.headers()), 'content-type': 'application/json' },
+      headers: { ...(signed ? await this.headers() : {}), 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }, where);
     await response.text();
