@@ -1,9 +1,11 @@
 import { BaseDataProvider, type DataProviderParts } from '../data/repository/social/providers/base_data_provider';
 import { BookMarkProvider } from '../data/repository/social/providers/bookmark_provider';
+import { CountDataProvider } from '../data/repository/social/providers/count_data_provider';
 import { ApiClient } from '../data/repository/api_client';
 import { locator } from '../platform/locator/locator';
 import { AppPlatform } from './app_platform';
 import { BookmarkSource } from './core/reactions/bookmark_source';
+import { EntityCountSource } from './core/reactions/entity_count_source';
 
 /**
  * The parts the social providers are made of in the app. The REST client is asked of the locator
@@ -33,14 +35,15 @@ function appParts(): DataProviderParts {
 
 function registerSources(): void {
   if (!locator.isRegistered(BookmarkSource)) locator.registerLazySingleton(BookmarkSource, () => BookMarkProvider.instance);
+  if (!locator.isRegistered(EntityCountSource)) locator.registerLazySingleton(EntityCountSource, () => CountDataProvider.instance);
 }
 
 let installed = false;
 
 /**
- * Gives the social providers their parts and registers the bookmark source. The screens that show
- * reactions load this with their own code, so none of it is on the start path; a locator reset
- * (an edition switch) registers the source again.
+ * Gives the social providers their parts and registers the bookmark and counters sources. The
+ * screens that show reactions load this with their own code, so none of it is on the start path; a
+ * locator reset (an edition switch) registers the sources again.
  */
 export function installSocialServices(): void {
   if (!installed) {

@@ -216,6 +216,9 @@ export interface AppTexts {
   readonly voiced: string;
   readonly weather_daily: string;
   readonly writeComment: string;
+  // Reaction buttons
+  /** The name of a card's like button. */
+  readonly feedReactionLike: string;
 }
 
 /** One form of a counted text, given the decimal count. */

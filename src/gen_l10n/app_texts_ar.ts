@@ -199,6 +199,8 @@ export const appTextsAr: AppTexts = {
   voiced: 'صوتي',
   weather_daily: 'التوقعات اليومية',
   writeComment: 'أضف تعليقًا...',
+  // Reaction buttons
+  feedReactionLike: 'إعجاب',
 };
 
 /**

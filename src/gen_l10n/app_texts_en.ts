@@ -199,6 +199,8 @@ export const appTextsEn: AppTexts = {
   voiced: 'Voiced',
   weather_daily: 'Daily forecast',
   writeComment: 'Add a comment..',
+  // Reaction buttons
+  feedReactionLike: 'Like',
 };
 
 /** The English counted texts. */

@@ -207,6 +207,8 @@ export const appTextsFr: AppTexts = {
   voiced: 'Audio',
   weather_daily: 'Prévisions quotidiennes',
   writeComment: 'Ajoutez un commentaire...',
+  // Reaction buttons
+  feedReactionLike: 'J’aime',
 };
 
 /** The French counted texts. */

@@ -204,6 +204,8 @@ export const appTextsRu: AppTexts = {
   voiced: 'Аудио',
   weather_daily: 'Прогноз по дням',
   writeComment: 'Напишите комментарий...',
+  // Reaction buttons
+  feedReactionLike: 'Нравится',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

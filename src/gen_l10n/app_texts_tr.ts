@@ -202,6 +202,8 @@ export const appTextsTr: AppTexts = {
   voiced: 'Sesli',
   weather_daily: 'Günlük tahmin',
   writeComment: 'Yorumunuzu yazın...',
+  // Reaction buttons
+  feedReactionLike: 'Beğen',
 };
 
 /** The Turkish counted texts. */

@@ -128,6 +128,33 @@ describe('document routes', () => {
     await eventually(() => expect(backend.documents.watcherCount).toBe(before));
   });
 
+  it('carries many reads on one session stream, each added and dropped by its id, and drops them all when the client leaves', async () => {
+    const before = backend.documents.watcherCount;
+    let text = '';
+    const request = httpRequest(`${backend.url}/cloud/listen/session`);
+    const response = await new Promise<import('node:http').IncomingMessage>((resolve, reject) => request.on('response', resolve).on('error', reject).end());
+    expect(response.headers['content-type']).toContain('text/event-stream');
+    response.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+    await eventually(() => expect(text).toMatch(/^event: session\ndata: \{"session":"[0-9a-f-]{36}"\}\n\n/));
+    const session = (JSON.parse(text.split('data: ')[1].split('\n')[0]) as { session: string }).session;
+    const at = (what: string) => `${backend.url}/cloud/listen/session/${session}/${what}`;
+    for (const watch of ['1', '2']) expect((await postJson(at('watch'), { watch, target: { document: `sessioned/${watch}` } })).status).toBe(204);
+    await eventually(() => expect(text).toContain('data: {"watch":"2","result":{"document":null}}'));
+    backend.documents.set('sessioned/1', { n: 1 });
+    await eventually(() => expect(text).toContain('"watch":"1","result":{"document":{"id":"1","path":"sessioned/1","data":{"n":1}}}'));
+    expect(backend.documents.watcherCount).toBe(before + 2);
+    expect((await postJson(at('unwatch'), { watch: '1' })).status).toBe(204);
+    expect(backend.documents.watcherCount).toBe(before + 1);
+    // A reader's notification settings are the reader's alone, on a session as anywhere else.
+    expect((await postJson(at('watch'), { watch: '3', target: { document: `notification_subscriptions/${author.uid}` } }, other.bearer)).status).toBe(403);
+    expect((await postJson(at('watch'), { watch: '', target: { document: 'sessioned/1' } })).status).toBe(400);
+    request.destroy();
+    await eventually(() => expect(backend.documents.watcherCount).toBe(before));
+    expect((await postJson(at('watch'), { watch: '4', target: { document: 'sessioned/1' } })).status).toBe(404);
+    // Dropping a read of a closed stream is done already.
+    expect((await postJson(at('unwatch'), { watch: '2' })).status).toBe(204);
+  });
+
   it('writes and deletes through the test hook, for pages of the app\'s origins only', async () => {
     const write = (body: unknown, origin?: string) => postJson(`${backend.url}/__dev/documents`, body, origin ? { origin } : {});
     expect((await write({ path: 'hooked/x', data: { a: 1 } })).status).toBe(204);

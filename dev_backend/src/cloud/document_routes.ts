@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../database';
@@ -88,6 +89,10 @@ function readTarget(text: unknown): WatchTarget {
   } catch (e) {
     throw new HttpError(400, 'listen.target: not valid JSON', { cause: e });
   }
+  return readTargetValue(value);
+}
+
+function readTargetValue(value: unknown): WatchTarget {
   if (isMap(value) && typeof value.document === 'string') {
     pathSegments(value.document, 'document');
     return { document: value.document };
@@ -159,6 +164,24 @@ function readDevWrite(body: unknown): { path: string; data: StoredData | null } 
   return { path, data: data as StoredData | null };
 }
 
+/** A stream of live reads: how to send on it, and each read's way to stop. */
+interface ListenSession {
+  readonly send: (event: string, data: unknown) => void;
+  readonly watches: Map<string, () => void>;
+}
+
+function openSession(sessions: ReadonlyMap<string, ListenSession>, request: FastifyRequest): ListenSession {
+  const session = sessions.get((request.params as { session: string }).session);
+  if (session === undefined) throw new HttpError(404, 'listen session: not open (its stream has closed)');
+  return session;
+}
+
+function watchId(body: unknown): string {
+  const watch = isMap(body) ? body.watch : undefined;
+  if (typeof watch !== 'string' || watch === '' || watch.length > 100) throw new HttpError(400, 'listen session: expected {watch} to be a text of 1 to 100 characters');
+  return watch;
+}
+
 /**
  * `/cloud/documents/*`, `/cloud/query` and `/cloud/listen`: the document store over HTTP, its live
  * reads as server-sent events. Reads take a bearer ID token when one is sent (and refuse a bad
@@ -201,6 +224,49 @@ export function registerDocumentRoutes(app: FastifyInstance, db: Db, identity: I
       stream.end();
     });
     return reply.type('text/event-stream').header('cache-control', 'no-cache').send(stream);
+  });
+
+  // One stream of many live reads: a browser holds only a few connections to one host open at a
+  // time, so a screen of cards that each follow a few documents would wait forever for the rest.
+  // The stream opens first and names its session; each read is then added and dropped by id.
+  const sessions = new Map<string, ListenSession>();
+
+  app.get('/cloud/listen/session', async (_request, reply) => {
+    const id = randomUUID();
+    const stream = new PassThrough();
+    const send = (event: string, data: unknown) => stream.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+    const session: ListenSession = { send, watches: new Map() };
+    sessions.set(id, session);
+    send('session', { session: id });
+    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), keepAliveMs);
+    reply.raw.once('close', () => {
+      clearInterval(keepAlive);
+      for (const unwatch of session.watches.values()) unwatch();
+      sessions.delete(id);
+      stream.end();
+    });
+    return reply.type('text/event-stream').header('cache-control', 'no-cache').send(stream);
+  });
+
+  app.post('/cloud/listen/session/:session/watch', async (request, reply) => {
+    const user = await optionalUser(request);
+    const session = openSession(sessions, request);
+    const body = request.body;
+    const watch = watchId(body);
+    const target = readTargetValue(isMap(body) ? body.target : undefined);
+    checkRead(targetPath(target), user);
+    session.watches.get(watch)?.();
+    session.watches.set(watch, store.watch(target, (result) => session.send('snapshot', { watch, result })));
+    return reply.code(204).send();
+  });
+
+  // Dropping a read of a stream that has closed meanwhile is done already: the close dropped it.
+  app.post('/cloud/listen/session/:session/unwatch', async (request, reply) => {
+    const watch = watchId(request.body);
+    const session = sessions.get((request.params as { session: string }).session);
+    session?.watches.get(watch)?.();
+    session?.watches.delete(watch);
+    return reply.code(204).send();
   });
 
   app.patch('/cloud/documents/*', async (request, reply) => {

@@ -43,6 +43,16 @@ export function imagePath(edition: Edition, kind: ImageKind, variant: number): s
 /** The picture the app shows for an item without an image of its own (its default address). */
 export const placeholderPath = '/uploads/placeholder.png';
 
+/**
+ * The default picture of a reader without a photo of their own: one of nine, chosen by the
+ * first digit of a hash of the reader's id, so never 0.
+ */
+export function defaultAvatarPath(digit: number): string {
+  return `/uploads/images/comment-avatar/avatar-${digit}.png`;
+}
+
+const avatarColours: Rgb[] = [[230, 126, 34], [41, 128, 185], [39, 174, 96], [142, 68, 173], [192, 57, 43], [22, 160, 133], [211, 84, 0], [44, 62, 80], [127, 140, 141]];
+
 /** The placeholder images, drawn once at start, and their resized copies made on first request. */
 export class ImageStore {
   private readonly images = new Map<string, StoredImage>();
@@ -59,6 +69,11 @@ export class ImageStore {
           store.images.set(path, { path, width: size.width, height: size.height, png: encodeRgbPng(pixels), pixels });
         }
       }
+    }
+    for (let digit = 1; digit <= avatarColours.length; digit++) {
+      const path = defaultAvatarPath(digit);
+      const pixels = paintPlaceholder(64, 64, avatarColours[digit - 1], shapes[digit % shapes.length]);
+      store.images.set(path, { path, width: 64, height: 64, png: encodeRgbPng(pixels), pixels });
     }
     // The newspaper's red, 16:9 like the production picture.
     const placeholder = paintPlaceholder(320, 180, [203, 1, 2], 'ring');

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
-import { imageKinds, imagePath } from './image_store';
+import { defaultAvatarPath, imageKinds, imagePath } from './image_store';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -26,6 +26,11 @@ describe('image host', () => {
     const { response, image } = await png(original);
     expect([image.width, image.height]).toEqual([width, height]);
     expect(response.headers.get('cache-control')).toContain('max-age=31536000');
+  });
+
+  it.each([1, 9])('serves default reader picture %i, the app\'s picture for a reader without a photo', async (digit) => {
+    const { image } = await png(defaultAvatarPath(digit));
+    expect([image.width, image.height]).toEqual([64, 64]);
   });
 
   it.each([40, 600, 2400])('resizes to %i pixels wide, keeping the aspect ratio', async (target) => {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EntityLike, EntityModel, EntityUserModel } from '../../../data/model/entity_model';
 import { NewsEntity } from '../../../data/model/news_entity';
@@ -25,8 +25,8 @@ function viewModel(): FeedReactionCountViewModel {
   const services: FeedReactionServices = {
     identity,
     counts: { getEntityCounts: (eid) => (calls.push(`counts ${eid}`), snapshots) },
-    likes: { addEntityLike: async (e) => (calls.push(`like ${e.eid}`), answer), removeEntityLike: async (eid) => (calls.push(`unlike ${eid}`), answer) },
-    bookmarks: { addBookmark: async (e) => (calls.push(`bookmark ${e.eid}`), answer), removeBookmarkUseEntityId: async (eid) => (calls.push(`unbookmark ${eid}`), answer) },
+    likes: { getUserLike: () => NEVER, addEntityLike: async (e) => (calls.push(`like ${e.eid}`), answer), removeEntityLike: async (eid) => (calls.push(`unlike ${eid}`), answer) },
+    bookmarks: { hasUserBookmark: () => NEVER, addBookmark: async (e) => (calls.push(`bookmark ${e.eid}`), answer), removeBookmarkUseEntityId: async (eid) => (calls.push(`unbookmark ${eid}`), answer) },
     comments: { reportComment: async (id, text, reason) => (calls.push(`report ${id} ${text} ${reason}`), answer) },
   };
   const model = new FeedReactionCountViewModel('fb-7', services);

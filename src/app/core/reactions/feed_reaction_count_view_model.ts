@@ -8,12 +8,15 @@ import { LikeDataProvider } from '../../../data/repository/social/providers/like
 import type { IdentityPort } from '../../../platform/cloud/cloud_ports';
 import { StreamViewModel } from '../../../platform/view_model/stream_view_model';
 
-/** What the counters view model calls; the app's provider singletons unless a test hands its own. */
+/**
+ * What the counters view model and the buttons below it call; the app's provider singletons unless
+ * a test hands its own.
+ */
 export interface FeedReactionServices {
   readonly identity: IdentityPort;
   readonly counts: Pick<CountDataProvider, 'getEntityCounts'>;
-  readonly likes: Pick<LikeDataProvider, 'addEntityLike' | 'removeEntityLike'>;
-  readonly bookmarks: Pick<BookMarkProvider, 'addBookmark' | 'removeBookmarkUseEntityId'>;
+  readonly likes: Pick<LikeDataProvider, 'addEntityLike' | 'removeEntityLike' | 'getUserLike'>;
+  readonly bookmarks: Pick<BookMarkProvider, 'addBookmark' | 'removeBookmarkUseEntityId' | 'hasUserBookmark'>;
   readonly comments: Pick<CommentDataProvider, 'reportComment'>;
 }
 
@@ -34,7 +37,8 @@ function appServices(): FeedReactionServices {
  * replaces that local change. Every sign-in and sign-out notifies, so the buttons below switch form.
  */
 export class FeedReactionCountViewModel extends StreamViewModel<EntityModel> {
-  private readonly services: FeedReactionServices;
+  /** Also what the buttons below follow: the reader's own like and bookmark of the item. */
+  readonly services: FeedReactionServices;
   private signIns: Subscription | undefined;
   private local: EntityModel | undefined;
 
@@ -63,6 +67,11 @@ export class FeedReactionCountViewModel extends StreamViewModel<EntityModel> {
 
   get hasCurrentUser(): boolean {
     return this.services.identity.currentUser !== null;
+  }
+
+  /** The signed-in reader's id; undefined while signed out. */
+  get currentUserUID(): string | undefined {
+    return this.services.identity.currentUser?.uid;
   }
 
   /** Shows the reader's like or unlike at once, then sends it; the request's success. */

@@ -1,3 +1,5 @@
+import type { ReportType } from './report_type';
+
 /** An entry of a screen's reaction-action table: what a reaction button below it runs when pressed. */
 export abstract class FeedReactionUIAction {
   /**
@@ -32,3 +34,26 @@ export class UnAuthorizedButtonTap extends FeedReactionUIAction {
     super();
   }
 }
+
+/**
+ * Commits a new like state; the promise gives whether the change succeeded. A button without one
+ * above it (and without a callback of its own) counts every change as committed.
+ */
+export class LikeButtonTap<T> extends FeedReactionUIAction {
+  constructor(readonly action: (value: T) => Promise<boolean>) {
+    super();
+  }
+}
+
+/**
+ * Sends a reader's report of a comment: the reason, the comment id and the reader's own words, if
+ * any. The promise gives whether the report was taken.
+ */
+export class ReportButtonTap extends FeedReactionUIAction {
+  constructor(readonly action: (reportType: ReportType, commentId: string, message?: string) => Promise<boolean>) {
+    super();
+  }
+}
+
+/** Marks a feature a screen announces but does not offer yet; nothing looks it up. */
+export class WillSoonButtonTap extends FeedReactionUIAction {}

@@ -62,14 +62,52 @@ describe('LocalDocumentStore', () => {
 
   it('ends a live read with the reader\'s error on a malformed snapshot, and lets go of its connection', async () => {
     let cancelled = false;
+    let stream: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const send = (text: string) => stream?.enqueue(new TextEncoder().encode(text));
     const body = new ReadableStream<Uint8Array>({
-      start: (controller) => controller.enqueue(new TextEncoder().encode('event: snapshot\ndata: {"documents":[{"id":1}]}\n\n')),
+      start: (controller) => {
+        stream = controller;
+        send('event: session\ndata: {"session":"s1"}\n\n');
+      },
       cancel: () => void (cancelled = true),
     });
-    const fakeFetch: typeof fetch = async () => new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+    // The stand-in sends a read's first snapshot once the read has been added.
+    const fakeFetch: typeof fetch = async (_input, init) => {
+      if (init?.method !== 'POST') return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+      send('event: snapshot\ndata: {"watch":"1","result":{"documents":[{"id":1}]}}\n\n');
+      return new Response(null, { status: 204 });
+    };
     const store = new LocalDocumentStore(new LocalCloudClient('http://127.0.0.1:9'), { currentUser: null }, fakeFetch);
     await expect(firstValueFrom(store.watchQuery({ collection: 'c' }))).rejects.toThrow('QuerySnapshot.documents[0].id: expected a string');
     await vi.waitFor(() => expect(cancelled).toBe(true));
+  });
+
+  it('follows many documents on one connection, so a browser never runs out of them', async () => {
+    const harness = await localHarness();
+    const streams: string[] = [];
+    const counting: typeof fetch = (input, init) => {
+      if (String(input).includes('/cloud/listen') && init?.method === undefined) streams.push(String(input));
+      return fetch(input, init);
+    };
+    try {
+      const store = new LocalDocumentStore(new LocalCloudClient(harness.backend.url), { currentUser: null }, counting);
+      const paths = Array.from({ length: 10 }, (_, i) => `entities/many-${i}`);
+      const seen = new Map<string, number | undefined>();
+      const subscriptions = paths.map((path) => store.watchDocument(path).subscribe((snapshot) => seen.set(path, snapshot.data?.n as number | undefined)));
+      await vi.waitFor(() => expect(seen.size).toBe(10));
+      await harness.write(paths[7], { n: 7 });
+      await vi.waitFor(() => expect(seen.get(paths[7])).toBe(7));
+      subscriptions.slice(1).forEach((subscription) => subscription.unsubscribe());
+      await harness.write(paths[0], { n: 0 });
+      await vi.waitFor(() => expect(seen.get(paths[0])).toBe(0));
+      subscriptions[0].unsubscribe();
+      // Once nothing is followed the stream closes; the next read opens a new one.
+      const again = store.watchDocument(paths[7]).subscribe(() => undefined);
+      await vi.waitFor(() => expect(streams).toHaveLength(2));
+      again.unsubscribe();
+    } finally {
+      await harness.close();
+    }
   });
 
   it('reads events split anywhere across chunks, and skips comments', () => {

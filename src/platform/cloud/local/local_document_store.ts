@@ -95,12 +95,30 @@ export class EventStreamParser {
   }
 }
 
+/** One live read's side of the shared stream. */
+interface SessionHandler {
+  next(answer: unknown): void;
+  fail(error: unknown): void;
+}
+
+/** The stream of live reads: its id at the stand-in, the reads on it, and how to close it. */
+interface ListenSession {
+  readonly id: string;
+  readonly handlers: Map<string, SessionHandler>;
+  readonly close: () => void;
+}
+
 /**
  * The document store on the local stand-in: reads and the comment edit over HTTP, live reads as
- * server-sent events. The events are read from a fetch answer rather than an EventSource, which
- * cannot send the Authorization header that carries the signed-in user's ID token.
+ * server-sent events, all of them on one stream. The events are read from a fetch answer rather
+ * than an EventSource, which cannot send the Authorization header; each read is added with the
+ * signed-in user's ID token of the moment it starts.
  */
 export class LocalDocumentStore implements DocumentStorePort {
+  private session: Promise<ListenSession> | undefined;
+  private lastWatch = 0;
+  private watching = 0;
+
   constructor(
     private readonly client: LocalCloudClient,
     private readonly identity: Pick<IdentityPort, 'currentUser'>,
@@ -136,35 +154,106 @@ export class LocalDocumentStore implements DocumentStorePort {
 
   private listen<T>(target: Json, read: (answer: unknown) => T): Observable<T> {
     return new Observable<T>((subscriber) => {
-      const abort = new AbortController();
-      let reader: ReadableStreamDefaultReader<string> | undefined;
-      // Aborting the request ends a real fetch's body; cancelling the reader ends any body.
+      const watch = String((this.lastWatch += 1));
+      this.watching += 1;
+      let session: ListenSession | undefined;
+      let stopped = false;
       const stop = () => {
-        abort.abort();
-        reader?.cancel().catch(() => undefined);
+        if (stopped) return;
+        stopped = true;
+        this.watching -= 1;
+        session?.handlers.delete(watch);
+        // The last read closes the stream, and the stand-in drops its reads with it.
+        if (this.watching === 0) this.closeSession();
+        // Without a token: the stream's reads are its own, and the drop must not wait for one.
+        else if (session !== undefined) this.post(`/cloud/listen/session/${session.id}/unwatch`, { watch }, false).catch(() => undefined); // a closed stream has dropped it already
       };
+      const fail = (error: unknown) => {
+        if (stopped) return;
+        stop();
+        subscriber.error(error);
+      };
+      const start = async () => {
+        const open = await this.openSession();
+        if (stopped) return;
+        session = open;
+        // Before the read is added: its first snapshot may come before the answer to the add.
+        open.handlers.set(watch, {
+          next: (answer) => {
+            try {
+              subscriber.next(read(answer));
+            } catch (error) {
+              fail(error); // a snapshot that cannot be read ends this read
+            }
+          },
+          fail,
+        });
+        await this.post(`/cloud/listen/session/${open.id}/watch`, { watch, target });
+      };
+      start().catch(fail);
+      return stop;
+    });
+  }
+
+  private openSession(): Promise<ListenSession> {
+    return (this.session ??= this.startSession());
+  }
+
+  /**
+   * Opens the one stream that carries every live read of this store: a browser keeps only a few
+   * connections to one host open, and a connection per read would leave later requests waiting.
+   */
+  private startSession(): Promise<ListenSession> {
+    const abort = new AbortController();
+    const handlers = new Map<string, SessionHandler>();
+    let reader: ReadableStreamDefaultReader<string> | undefined;
+    const close = () => {
+      abort.abort();
+      reader?.cancel().catch(() => undefined);
+    };
+    const started = new Promise<ListenSession>((resolve, reject) => {
       const run = async () => {
-        const where = `/cloud/listen?target=${encodeURIComponent(JSON.stringify(target))}`;
-        const response = await this.fetchOrFail('GET', '/cloud/listen', { headers: { ...(await this.headers()), accept: 'text/event-stream' }, signal: abort.signal }, where);
-        if (response.body === null) throw new CloudRequestError('GET /cloud/listen: the answer has no body', response.status, undefined);
+        const response = await this.fetchOrFail('GET', '/cloud/listen/session', { headers: { accept: 'text/event-stream' }, signal: abort.signal });
+        if (response.body === null) throw new CloudRequestError('GET /cloud/listen/session: the answer has no body', response.status, undefined);
         reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
         const parser = new EventStreamParser();
         for (;;) {
           const { value, done } = await reader.read();
           if (done) break;
           for (const event of parser.push(value)) {
-            if (event.event === 'snapshot') subscriber.next(read(JSON.parse(event.data)));
+            const data: unknown = JSON.parse(event.data);
+            if (event.event === 'session') resolve({ id: field('ListenSession', data, 'session', 'string'), handlers, close });
+            else if (event.event === 'snapshot') handlers.get(field('ListenSnapshot', data, 'watch', 'string'))?.next(isRecord(data) ? data.result : undefined);
           }
         }
-        if (!abort.signal.aborted) throw new CloudRequestError('GET /cloud/listen: the stand-in ended the stream', undefined, undefined);
+        if (!abort.signal.aborted) throw new CloudRequestError('GET /cloud/listen/session: the stand-in ended the stream', undefined, undefined);
       };
       run().catch((error: unknown) => {
-        if (abort.signal.aborted) return; // unsubscribed: nobody is listening any more
-        stop(); // a snapshot that cannot be read ends the stream, and its connection with it
-        subscriber.error(error);
+        if (abort.signal.aborted) return; // closed: nobody is listening any more
+        close();
+        // The next live read opens a new stream.
+        if (this.session === started) this.session = undefined;
+        reject(error);
+        // Each handler takes itself out of the map; a Map goes on past entries deleted on the way.
+        for (const handler of handlers.values()) handler.fail(error);
       });
-      return stop;
     });
+    return started;
+  }
+
+  private closeSession(): void {
+    const closing = this.session;
+    this.session = undefined;
+    closing?.then((open) => open.close()).catch(() => undefined); // a stream that never opened has nothing to close
+  }
+
+  private async post(where: string, body: Json, signed = true): Promise<void> {
+    const response = await this.fetchOrFail('POST', where.replace(/session\/[^/]+\//, 'session/'), {
+      method: 'POST',
+      headers: { ...(signed ? await this.headers() : {}), 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }, where);
+    await response.text();
   }
 
   private async fetchOrFail(method: string, name: string, init: RequestInit, where = name): Promise<Response> {
