@@ -6,7 +6,7 @@ import { liveGraphqlPath } from './content_routes';
 import { maxPageSize } from './content_schema';
 // The very texts the app sends, so the stand-in is tested against what it will be asked.
 import { feedDocument } from '../../../src/data/repository/feed_document';
-import { feedContentsByIdsDocument } from '../../../src/data/repository/users_activity_repository';
+import { feedContentsByIdsDocument } from '../../../src/data/repository/feed_contents_by_ids_document';
 
 let backend: DevBackend;
 beforeAll(async () => {

@@ -1,29 +1,8 @@
 import type { FeedCardData } from '../model/feed_card_data';
 import { feedCardFromJsonList } from '../model/feed_card_data';
 import type { FactorGraphqlClient } from './factor_graphql_client';
+import { feedContentsByIdsDocument } from './feed_contents_by_ids_document';
 import { QueryResultExt } from './query_result';
-
-/** The content API's query of content items by id; the items come back in the order asked. */
-export const feedContentsByIdsDocument = `query FeedContentsByIds($ids: [Int!]!) {
-  feed:feedContentsByIds(ids: $ids) {
-    id
-    title
-    spot
-    contentType
-    newsType
-    publishDate
-    publishDateInMs
-    firebaseId
-    coverImage { path text width height crops { type path width height } }
-    mainCategory { id name isApproved linkName color }
-    category { id name isApproved linkName color }
-    url
-    tags
-    photoGallery { type path text reporter width height duration coverImage { type path width height } }
-    video { type path code width height duration }
-    infographic { path text width height }
-  }
-}`;
 
 /** Resolves content ids to feed cards; an item that no longer exists is left out. */
 export type ContentsByIds = (ids: readonly number[]) => Promise<FeedCardData[]>;

@@ -79,6 +79,11 @@ export class ProfileViewModel extends BaseViewModel {
     this.setBusy(false);
   }
 
+  /** The nick as typed, which the profile link follows. */
+  setNickText(text: string): void {
+    this.nickText.value = text;
+  }
+
   /**
    * Sends `profile` (a copy of `userProfile` with fields changed) after the edits before it, and
    * keeps it when the backend reports it stored. Never throws: a failure gives nothing.

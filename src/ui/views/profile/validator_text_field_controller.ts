@@ -26,12 +26,17 @@ export class ValidatorTextFieldController {
   private _error: FieldErrorKey | undefined;
   private _version = 0;
 
+  private onSubmit: (text: string) => Promise<UserUpdateResponse | undefined>;
+  private onChanged: ((text: string) => void) | undefined;
+
   constructor(
     initialValue: string | undefined,
-    private readonly onSubmit: (text: string) => Promise<UserUpdateResponse | undefined>,
+    onSubmit: (text: string) => Promise<UserUpdateResponse | undefined>,
     private readonly rule: FieldRule = defaultFieldRule,
-    private readonly onChanged?: (text: string) => void,
+    onChanged?: (text: string) => void,
   ) {
+    this.onSubmit = onSubmit;
+    this.onChanged = onChanged;
     this._body = initialValue ?? '';
     this._text = this._body;
   }
@@ -58,6 +63,12 @@ export class ValidatorTextFieldController {
 
   get version(): number {
     return this._version;
+  }
+
+  /** The view's latest actions: the save, and the listener of typed changes and returns to the kept text. */
+  setActions(onSubmit: (text: string) => Promise<UserUpdateResponse | undefined>, onChanged?: (text: string) => void): void {
+    this.onSubmit = onSubmit;
+    this.onChanged = onChanged;
   }
 
   /** A typed change (already through the field's input rules). */
