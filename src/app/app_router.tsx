@@ -28,8 +28,8 @@ const GalleryDetailRoute = lazyOnce(loadGalleryDetailRoute, (m) => m.GalleryDeta
 const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.InfographicDetailRoute);
 const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
 const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDetailRoute);
-const ProfileView = lazy(() => import('../ui/views/profile/profile_view').then((m) => ({ default: m.ProfileView })));
-const MyActivityView = lazy(() => import('../ui/views/activity/my_activity_view').then((m) => ({ default: m.MyActivityView })));
+const ProfileView = lazy(() => import('../ui/views/profile/profile_screens').then((m) => ({ default: m.ProfileView })));
+const MyActivityView = lazy(() => import('../ui/views/profile/profile_screens').then((m) => ({ default: m.MyActivityView })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
