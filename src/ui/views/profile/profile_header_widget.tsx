@@ -20,8 +20,8 @@ export function ProfileHeaderWidget() {
     <div className="profile-header">
       <DisplayImage identity={AppPlatform.cloud.identity} radius={60} onPressed={() => viewModel.changePhoto()} />
       <div className="profile-header-text">
-        <p className="profile-header-name">{user?.displayName ?? ''}</p>
-        <p className="profile-header-email">{user?.email ?? ''}</p>
+        <p className="profile-header-name" dir="auto">{user?.displayName ?? ''}</p>
+        <p className="profile-header-email" dir="auto">{user?.email ?? ''}</p>
         <button type="button" className="profile-header-link" onClick={() => openRoute(Routes.myActivityView, logger)}>
           {texts.my_activity}
           <AppIcon icon={arrowForward} style={{ fontSize: 18 }} aria-hidden="true" />
