@@ -1,11 +1,21 @@
+import { AppPlatform } from '../../../app/app_platform';
 import type { CroppedImage, PickedImage, ProfileImagePicker } from '../../../viewmodel/profile/profile_image_picker';
 
 /** The longest side of a stored photo, in pixels. */
 export const photoSize = 512;
 
-/** Reads a picture from a file chooser and keeps its centred square, at most 512 pixels a side. */
+/**
+ * Picks a picture from the device's gallery (a file chooser on the web) and keeps its centred
+ * square, at most 512 pixels a side.
+ */
 export class WebProfileImagePicker implements ProfileImagePicker {
-  pickImage(): Promise<PickedImage | undefined> {
+  async pickImage(): Promise<PickedImage | undefined> {
+    if (AppPlatform.device.platform.platformName() !== 'web') {
+      // The gallery plugin comes with the first pick on a device; the web never loads it.
+      const { pickGalleryPhoto } = await import('../../../platform/device/capacitor_gallery_picker');
+      const file = await pickGalleryPhoto({ maxWidth: 1024, maxHeight: 1024, quality: 65 });
+      return file ? { file } : undefined;
+    }
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
