@@ -1,6 +1,7 @@
 // A signed-in reader opens their profile from the drawer, changes their user name, looks at their
 // personal information, bookmarks an article and finds it on their activity screen; the profile
 // also shows right to left in the Arabic edition.
+import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -86,6 +87,22 @@ describe('a signed-in reader edits their profile and looks at their activity', (
     await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'hidden' });
     await expect.poll(() => nick.inputValue()).toBe('ewick7');
     await screenshot(page, 'account_profile_2_nick_saved');
+  });
+
+  step('a picture from the gallery, cropped, becomes the photo', async () => {
+    // The default picture is missing on the stand-in, so the avatar shows its icon until the photo comes.
+    const photo = page.locator('.profile-header img.custom-user-avatar-picture:not([src*="comment-avatar"])');
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.profile-header').getByRole('button', { name: 'Edit', exact: true }).click();
+    await (await chooser).setFiles(fileURLToPath(new URL('../public/assets/svg/onboarding/background.png', import.meta.url)));
+    const crop = page.getByRole('dialog', { name: 'Cropper' });
+    await crop.waitFor({ state: 'visible' });
+    await screenshot(page, 'account_profile_2b_crop');
+    await crop.getByRole('button', { name: 'Apply', exact: true }).click();
+    await crop.waitFor({ state: 'hidden' });
+    await photo.waitFor({ state: 'visible' });
+    expect(await photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await screenshot(page, 'account_profile_2c_photo');
   });
 
   step('the personal information tab shows the birth date and gender fields', async () => {

@@ -13,4 +13,6 @@ export interface CroppedImage {
 export interface ProfileImagePicker {
   pickImage(): Promise<PickedImage | undefined>;
   cropImage(image: PickedImage): Promise<CroppedImage | undefined>;
+  /** Ends a pick or crop still open (as cancelled) when the screen goes. */
+  dispose?(): void;
 }

@@ -151,6 +151,7 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.imagePicker.dispose?.();
     this.pickedImage = undefined;
     this.croppedImage = undefined;
     this.nickText.dispose();

@@ -9,6 +9,7 @@ import { DataStateWidget } from '../../shared/data_state_widget';
 import { DataStateWidgetType } from '../../shared/data_state_widget_type';
 import { CenteredProgress } from '../../shared/state_placeholders';
 import { MyIdentityPage } from './my_identity_page';
+import { PhotoCropHost } from './photo_crop_view';
 import { PersonalInformationPage } from './personal_information_page';
 import { ProfileTabScaffold } from './profile_tab_scaffold';
 import { profileTabPages } from './profile_tab_pages';
@@ -22,9 +23,9 @@ const appAccount: ProfileAccount = {
   updateDisplayName: async (name) => (await AppPlatform.cloud.accounts()).updateProfile({ displayName: name }),
 };
 
-function createViewModel(): ProfileViewModel {
+function createViewModel(picker: WebProfileImagePicker): ProfileViewModel {
   installSocialServices();
-  return new ProfileViewModel(UserProfileDataProvider.instance, appAccount, new WebProfileImagePicker());
+  return new ProfileViewModel(UserProfileDataProvider.instance, appAccount, picker);
 }
 
 interface ProfileTab {
@@ -35,7 +36,8 @@ interface ProfileTab {
 /** The signed-in reader's profile: identity, password, personal information and account settings. */
 export function ProfileView() {
   const texts = useAppLocalizations();
-  const viewModel = useViewModel(createViewModel, { onViewModelReady: (model) => void model.prepareData() });
+  const [picker] = useState(() => new WebProfileImagePicker());
+  const viewModel = useViewModel(() => createViewModel(picker), { onViewModelReady: (model) => void model.prepareData() });
   const [selected, setSelected] = useState(0);
   const tabs: ProfileTab[] = [];
   if (!viewModel.isBusy && !viewModel.hasError) {
@@ -57,6 +59,7 @@ export function ProfileView() {
           <Page key={selected} />
         ) : null}
       </ProfileTabScaffold>
+      <PhotoCropHost picker={picker} />
     </ProfileViewModelContext.Provider>
   );
 }
