@@ -26,6 +26,8 @@ describe('the route table', () => {
       'ArticleDetailView/:authorId',
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
+      'ProfileView',
+      'MyActivityView',
       '/browser-page',
       'FullScreenImagePage/:opening',
     ]);

@@ -29,6 +29,8 @@ const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.Inf
 const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
 const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDetailRoute);
 const UserNotificationRoute = lazy(() => import('../ui/views/notification/user_notification_route').then((m) => ({ default: m.UserNotificationRoute })));
+const ProfileView = lazy(() => import('../ui/views/profile/profile_screens').then((m) => ({ default: m.ProfileView })));
+const MyActivityView = lazy(() => import('../ui/views/profile/profile_screens').then((m) => ({ default: m.MyActivityView })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -60,6 +62,8 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.articleDetailViewPattern, (args) => <ArticleDetailRoute args={args} />),
   route(Routes.userNotificationView, () => <UserNotificationRoute />),
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
+  route(Routes.profileView, () => <ProfileView />),
+  route(Routes.myActivityView, () => <MyActivityView />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

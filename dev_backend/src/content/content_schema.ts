@@ -5,7 +5,7 @@ import type { ContentStore } from './content_store';
 import { breakingNewsRootValue, breakingNewsSdl } from './breaking_news_schema';
 import { columnRootValue, columnSdl } from './column_schema';
 import { detailRootValue, detailSdl } from './detail_schema';
-import { checkedPaging } from './paging';
+import { checkedPaging, maxPageSize } from './paging';
 
 export { maxPageSize } from './paging';
 
@@ -23,6 +23,8 @@ const sdl = /* GraphQL */ `
   type Query {
     feed(filter: FeedFilterInput, page: Int!, limit: Int!, headlineIds: [ID]): [FeedItem!]!
     headline(id: ID!, platform: String): [FeedItem!]!
+    "Items of the edition by id, in the order asked; an unknown id is left out."
+    feedContentsByIds(ids: [Int!]!): [FeedItem!]!
   }
 
   input FeedFilterInput {
@@ -167,6 +169,10 @@ const rootValue = {
   },
   headline(args: { id: string }, context: ContentContext): WireItem[] {
     return context.store.headline(context.edition, args.id);
+  },
+  feedContentsByIds(args: { ids: number[] }, context: ContentContext): WireItem[] {
+    if (args.ids.length > maxPageSize) throw new GraphQLError(`feedContentsByIds: at most ${maxPageSize} ids`);
+    return context.store.itemsByIds(context.edition, args.ids);
   },
   ...detailRootValue,
   ...columnRootValue,

@@ -1,6 +1,7 @@
 import { locator } from '../../../platform/locator/locator';
 import { BottomSheetService, type SheetRegistration, type SheetSizes } from '../../../platform/ui_services/bottom_sheet_service';
 import { languageBottomSheetRegistration } from '../../../ui/widgets/language_bottom_sheet/language_bottom_sheet_registration';
+import { genderBottomSheetRegistration } from '../../../ui/views/profile/gender_bottom_sheet_registration';
 import { buildShareUrlBottomSheet } from '../../../ui/widgets/share_url_bottom_sheet/share_url_bottom_sheet_registration';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 
@@ -18,6 +19,7 @@ export const SheetHeights = {
 export const bottomSheetRegistrations: Partial<Record<BottomSheetType, SheetRegistration>> = {
   [BottomSheetType.language]: languageBottomSheetRegistration,
   [BottomSheetType.shareUrl]: { build: buildShareUrlBottomSheet, sizes: SheetHeights.short },
+  [BottomSheetType.gender]: genderBottomSheetRegistration,
 };
 
 /** Registers every sheet with the bottom-sheet service; registering again replaces the earlier ones. */

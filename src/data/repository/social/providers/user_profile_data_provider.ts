@@ -145,12 +145,12 @@ export class UserProfileDataProvider extends BaseDataProvider {
    * Stores the photo and gives its download address. The reader's thumbnail address stays the same
    * across uploads, so it is evicted from the image cache before the address is handed back.
    */
-  async uploadImage(bytes: Uint8Array): Promise<string> {
+  async uploadImage(bytes: Uint8Array, contentType = 'image/png'): Promise<string> {
     const user = this.user;
     if (user === null) throw new Error('uploadImage: no signed-in user');
     const path = UserProfileDataProvider.profilePhoto(user.uid);
     const storage = await this.parts.fileStorage();
-    await storage.upload(path, bytes, 'image/png');
+    await storage.upload(path, bytes, contentType);
     const url = await storage.downloadURL(path);
     await this.parts.imageCache?.evict(UserHelperMixin.customPhotoURL(user.uid, user.photoURL, this.parts.avatarHosts));
     return url;

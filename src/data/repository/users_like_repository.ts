@@ -1,0 +1,9 @@
+import type { FactorGraphqlClient } from './factor_graphql_client';
+import { IdConvertor, type IdConvertorSources } from './users_id_convertor_repository';
+
+/** The contents the signed-in reader liked, newest like first. */
+export class UsersLikeRepository extends IdConvertor {
+  constructor(sources: IdConvertorSources, graphqlClient?: FactorGraphqlClient) {
+    super(sources, graphqlClient);
+  }
+}
