@@ -42,9 +42,9 @@ export function ProfileView() {
   const tabs: ProfileTab[] = [];
   if (!viewModel.isBusy && !viewModel.hasError) {
     tabs.push({ title: texts.myIdentityTab, page: MyIdentityPage });
-    if (viewModel.hasEmailProvider && profileTabPages.password) tabs.push({ title: texts.passwordTab, page: profileTabPages.password });
+    if (viewModel.hasEmailProvider) tabs.push({ title: texts.passwordTab, page: profileTabPages.password });
     tabs.push({ title: texts.personalInformationTab, page: PersonalInformationPage });
-    if (profileTabPages.accountSettings) tabs.push({ title: texts.accountSettingsTab, page: profileTabPages.accountSettings });
+    tabs.push({ title: texts.accountSettingsTab, page: profileTabPages.accountSettings });
   }
   const Page = tabs[Math.min(selected, tabs.length - 1)]?.page;
   return (
