@@ -23,8 +23,8 @@ describe('interface texts', () => {
     expect(supportedLocales).toEqual(['tr', 'en', 'ar', 'fr', 'ru']);
   });
 
-  it('holds 196 texts besides the counted ones', () => {
-    expect(textKeys).toHaveLength(196);
+  it('holds 199 texts besides the counted ones', () => {
+    expect(textKeys).toHaveLength(199);
   });
 
   it.each(languages)('%s has exactly the keys of the English table, none of them blank', (code) => {

@@ -216,6 +216,10 @@ export interface AppTexts {
   readonly voiced: string;
   readonly weather_daily: string;
   readonly writeComment: string;
+  // The comment page's failures.
+  readonly comment_post_error_message: string;
+  readonly comment_remove_error_message: string;
+  readonly comment_report_error_message: string;
 }
 
 /** One form of a counted text, given the decimal count. */

@@ -199,6 +199,10 @@ export const appTextsAr: AppTexts = {
   voiced: 'صوتي',
   weather_daily: 'التوقعات اليومية',
   writeComment: 'أضف تعليقًا...',
+  // The comment page's failures.
+  comment_post_error_message: 'تعذّر إرسال تعليقك. يرجى المحاولة مرة أخرى.',
+  comment_remove_error_message: 'تعذّر حذف تعليقك.',
+  comment_report_error_message: 'تعذّر إرسال بلاغك.',
 };
 
 /**

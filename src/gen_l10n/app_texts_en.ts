@@ -199,6 +199,10 @@ export const appTextsEn: AppTexts = {
   voiced: 'Voiced',
   weather_daily: 'Daily forecast',
   writeComment: 'Add a comment..',
+  // The comment page's failures.
+  comment_post_error_message: 'Your comment could not be sent. Please try again.',
+  comment_remove_error_message: 'Your comment could not be deleted.',
+  comment_report_error_message: 'Your report could not be sent.',
 };
 
 /** The English counted texts. */

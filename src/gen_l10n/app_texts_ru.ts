@@ -204,6 +204,10 @@ export const appTextsRu: AppTexts = {
   voiced: 'Аудио',
   weather_daily: 'Прогноз по дням',
   writeComment: 'Напишите комментарий...',
+  // The comment page's failures.
+  comment_post_error_message: 'Не удалось отправить комментарий. Попробуйте ещё раз.',
+  comment_remove_error_message: 'Не удалось удалить комментарий.',
+  comment_report_error_message: 'Не удалось отправить жалобу.',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

@@ -202,6 +202,10 @@ export const appTextsTr: AppTexts = {
   voiced: 'Sesli',
   weather_daily: 'Günlük tahmin',
   writeComment: 'Yorumunuzu yazın...',
+  // The comment page's failures.
+  comment_post_error_message: 'Yorumunuz gönderilemedi. Lütfen tekrar deneyin.',
+  comment_remove_error_message: 'Yorumunuz silinemedi.',
+  comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
 };
 
 /** The Turkish counted texts. */
