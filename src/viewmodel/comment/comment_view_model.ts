@@ -115,7 +115,7 @@ export class CommentViewModel extends BaseViewModel {
 
   /** Whether the send button may be pressed now. */
   get canSend(): boolean {
-    return !this._isSending && this._textEditingController.text.trim() !== '';
+    return !this._isSending && this._textEditingController.text !== '';
   }
 
   getMainCommentQuery(): TypedQuery<Comment> | undefined {
