@@ -321,7 +321,7 @@ export class CommentViewModel extends BaseViewModel {
   }
 
   /** The page's report action: the reason's number (from 1) goes with the comment id and the reader's text. */
-  async reportComment(reportId: number, commentId: string, message?: string): Promise<void> {
+  async reportComment(reportId: number, commentId: string, message?: string): Promise<boolean> {
     let sent = false;
     try {
       sent = await this.comments.reportComment(commentId, message, reportId);
@@ -329,6 +329,7 @@ export class CommentViewModel extends BaseViewModel {
       this.log.error('CommentViewModel.reportComment: the report was not sent', e);
     }
     if (!sent) this.showMessage(this.appLocalizations.comment_report_error_message);
+    return sent;
   }
 
   clearTextField(): void {

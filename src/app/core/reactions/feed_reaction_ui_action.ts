@@ -1,3 +1,5 @@
+import type { ReportType } from './report_type';
+
 /** An entry of a screen's reaction-action table: what a reaction button below it runs when pressed. */
 export abstract class FeedReactionUIAction {
   /**
@@ -29,6 +31,16 @@ export class BookmarkButtonTap<T> extends FeedReactionUIAction {
 /** Runs when a signed-out reader presses a button that needs an account. */
 export class UnAuthorizedButtonTap extends FeedReactionUIAction {
   constructor(readonly action: () => void) {
+    super();
+  }
+}
+
+/**
+ * Sends a reader's report of a comment: the reason, the comment id and the reader's own words, if
+ * any. The promise gives whether the report was taken.
+ */
+export class ReportButtonTap extends FeedReactionUIAction {
+  constructor(readonly action: (reportType: ReportType, commentId: string, message?: string) => Promise<boolean>) {
     super();
   }
 }
