@@ -1,6 +1,7 @@
 import { AuthorService } from '../data/repository/author_service';
 import { CartoonistRepository } from '../data/repository/cartoonist_repository';
 import { ClearCacheService } from '../data/repository/clear_cache_service';
+import { CommentRepository } from '../data/repository/comment_repository';
 import { GalleryRepository } from '../data/repository/gallery_repository';
 import { HeadlineARepository } from '../data/repository/headline_a_repository';
 import { HeadlineCRepository } from '../data/repository/headline_c_repository';
@@ -36,7 +37,7 @@ import { NetworkService } from './core/services/network_service';
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
- * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository, 43 CommentRepository,
+ * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
  */
 export function setupLocator(): void {
@@ -81,5 +82,6 @@ export function setupLocator(): void {
   locator.registerLazySingleton(CartoonistRepository, () => new CartoonistRepository()); // 39
   locator.registerLazySingleton(VideoRepository, () => new VideoRepository()); // 40
   locator.registerLazySingleton(VideoDetailRepository, () => new VideoDetailRepository()); // 42
+  locator.registerLazySingleton(CommentRepository, () => new CommentRepository()); // 43
   locator.registerLazySingleton(NewHomeCategoryRepository, () => new NewHomeCategoryRepository()); // 47
 }
