@@ -25,6 +25,7 @@ describe('the route table', () => {
       'ArticleDetailView/:authorId',
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
+      'CommentView/:eid/:showMainCategory',
       '/browser-page',
       'FullScreenImagePage/:opening',
     ]);

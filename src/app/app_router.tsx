@@ -28,6 +28,7 @@ const GalleryDetailRoute = lazyOnce(loadGalleryDetailRoute, (m) => m.GalleryDeta
 const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.InfographicDetailRoute);
 const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
 const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDetailRoute);
+const CommentViewRoute = lazy(() => import('../ui/views/comment/comment_page_loader').then((m) => m.loadCommentViewRoute()).then((m) => ({ default: m.CommentViewRoute })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -57,6 +58,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.infographicDetailViewPattern, (args) => <InfographicDetailRoute args={args} />),
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
   route(Routes.articleDetailViewPattern, (args) => <ArticleDetailRoute args={args} />),
+  route(Routes.commentViewPattern, (args, params) => <CommentViewRoute args={args} params={params} />),
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />

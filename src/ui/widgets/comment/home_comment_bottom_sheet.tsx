@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { useAppLocalizations } from '../../../commons/extensions/context_extension';
+import type { AppLocalizations } from '../../../gen_l10n/app_localizations';
 import type { SheetRequest } from '../../../platform/ui_services/bottom_sheet_service';
 import type { Completer } from '../../../platform/ui_services/ui_response';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
@@ -8,12 +7,13 @@ import { CommentBottomSheetModel } from './comment_bottom_sheet_model';
 import { CommentTextField } from './comment_text_field';
 import { CommentViewModelContext } from './comment_view_model_context';
 import { appCommentViewModelServices } from './comment_view_model_services';
+import { useShownTexts } from './use_shown_texts';
 
 export interface HomeCommentBottomSheetProps {
   readonly request: SheetRequest;
   readonly completer: Completer;
   /** The app's own unless a test hands its own. */
-  readonly services?: (texts: () => ReturnType<typeof useAppLocalizations>) => CommentViewModelServices;
+  readonly services?: (texts: () => AppLocalizations) => CommentViewModelServices;
 }
 
 /**
@@ -22,15 +22,10 @@ export interface HomeCommentBottomSheetProps {
  * its live counters, so the sheet keeps no list.
  */
 export function HomeCommentBottomSheet({ request, completer, services = appCommentViewModelServices }: HomeCommentBottomSheetProps) {
-  const texts = useAppLocalizations();
-  // The comment state reads the texts when it shows a message: those of the language shown then.
-  const shownTexts = useRef(texts);
-  useEffect(() => {
-    shownTexts.current = texts;
-  });
+  const shownTexts = useShownTexts('HomeCommentBottomSheet');
   const model = request.data;
   if (!(model instanceof CommentBottomSheetModel)) throw new Error('HomeCommentBottomSheet: the request data must be a CommentBottomSheetModel');
-  return <SheetComposer model={model} completer={completer} services={() => services(() => shownTexts.current)} />;
+  return <SheetComposer model={model} completer={completer} services={() => services(shownTexts)} />;
 }
 
 function SheetComposer({ model, completer, services }: { model: CommentBottomSheetModel; completer: Completer; services: () => CommentViewModelServices }) {
