@@ -5,7 +5,7 @@ import type { ReplyPage, TypedQuery } from '../../data/repository/social/provide
 import { appLocalizationsFor } from '../../gen_l10n/app_localizations';
 import type { QueryDocument } from '../../platform/cloud/document_store_port';
 import { FakeIdentity } from '../../platform/testing/fake_ports';
-import type { CommentWrites } from './comment_view_model';
+import type { CommentViewModelServices, CommentWrites } from './comment_view_model';
 import { CommentViewModel } from './comment_view_model';
 
 let created = 0;
@@ -102,10 +102,9 @@ export class FakeComments implements CommentWrites {
   }
 }
 
-/** A comment page state over the fake provider, with the snackbar texts it showed. */
-export function commentViewModel(comments = new FakeComments(), identity = new FakeIdentity()) {
-  const messages: string[] = [];
-  const vm = new CommentViewModel('fb-1', {
+/** The comment state's services over the fake provider; shown messages go to `messages`. */
+export function fakeViewModelServices(comments: FakeComments, identity: FakeIdentity, messages: string[]): CommentViewModelServices {
+  return {
     comments,
     texts: () => appLocalizationsFor('en'),
     showMessage: (message) => messages.push(message),
@@ -117,6 +116,12 @@ export function commentViewModel(comments = new FakeComments(), identity = new F
         return identity.currentUser?.uid;
       },
     },
-  });
+  };
+}
+
+/** A comment page state over the fake provider, with the snackbar texts it showed. */
+export function commentViewModel(comments = new FakeComments(), identity = new FakeIdentity()) {
+  const messages: string[] = [];
+  const vm = new CommentViewModel('fb-1', fakeViewModelServices(comments, identity, messages));
   return { vm, comments, messages, identity };
 }

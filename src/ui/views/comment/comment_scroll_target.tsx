@@ -11,7 +11,11 @@ export function CommentScrollTarget({ controller, index, children }: { controlle
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unregister = controller.register(index, {
-      scrollIntoMiddle: () => element.current?.scrollIntoView({ block: 'center', behavior: 'smooth' }),
+      scrollIntoMiddle: () => {
+        const target = element.current;
+        // Not every page engine scrolls an element into view (a test's DOM does not).
+        if (target !== null && typeof target.scrollIntoView === 'function') target.scrollIntoView({ block: 'center', behavior: 'smooth' });
+      },
       highlight: () => {
         setHighlighted(true);
         clearTimeout(timer);

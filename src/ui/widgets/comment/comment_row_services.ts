@@ -13,7 +13,16 @@ export interface CommentRowServices {
 /** Absent: the app's own identity service and comment provider. */
 export const CommentRowServicesContext = createContext<CommentRowServices | undefined>(undefined);
 
+// Asked for when used: the comment sheet's row services exist only once the social services are in.
+const appRowServices: CommentRowServices = {
+  get identity() {
+    return AppPlatform.cloud.identity;
+  },
+  get likes() {
+    return CommentDataProvider.instance;
+  },
+};
+
 export function useCommentRowServices(): CommentRowServices {
-  const given = useContext(CommentRowServicesContext);
-  return given ?? { identity: AppPlatform.cloud.identity, likes: CommentDataProvider.instance };
+  return useContext(CommentRowServicesContext) ?? appRowServices;
 }

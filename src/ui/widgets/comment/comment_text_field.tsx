@@ -1,6 +1,5 @@
 import { closeOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
-import { AppPlatform } from '../../../app/app_platform';
 import { CustomUserAvatar } from '../../../app/core/views/custom_user_avatar';
 import { useSignedInUser } from '../../../app/core/views/use_signed_in_user';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
@@ -8,6 +7,7 @@ import type { IdentityPort } from '../../../platform/cloud/cloud_ports';
 import type { Completer } from '../../../platform/ui_services/ui_response';
 import { useValueNotifier } from '../../../platform/view_model/use_value_notifier';
 import { AppIcon } from '../app_icon';
+import { useCommentRowServices } from './comment_row_services';
 import { useCommentViewModel, useComposerText } from './comment_view_model_context';
 import { useKeyboardInset } from './use_keyboard_inset';
 import { buildMentionSpans } from './user_name_builder';
@@ -18,7 +18,7 @@ export interface CommentTextFieldProps {
   readonly sheetMode?: boolean;
   /** The sheet's completer, in sheet mode. */
   readonly completer?: Completer;
-  /** The identity service; the app's own unless a caller hands one in. */
+  /** The identity service; that of the row services above unless a caller hands one in. */
   readonly identity?: IdentityPort;
 }
 
@@ -28,7 +28,9 @@ export interface CommentTextFieldProps {
  * into a real field (caret, selection, autocorrect and screen readers work as usual), and the copy
  * only paints behind the transparent text.
  */
-export function CommentTextField({ sheetMode = false, completer, identity = AppPlatform.cloud.identity }: CommentTextFieldProps) {
+export function CommentTextField({ sheetMode = false, completer, identity: givenIdentity }: CommentTextFieldProps) {
+  const rowServices = useCommentRowServices();
+  const identity = givenIdentity ?? rowServices.identity;
   const viewModel = useCommentViewModel('CommentTextField');
   const texts = useAppLocalizations();
   const signedIn = useSignedInUser(identity) !== null;
