@@ -3,8 +3,7 @@ import { BottomSheetService, type SheetRegistration, type SheetSizes } from '../
 import { languageBottomSheetRegistration } from '../../../ui/widgets/language_bottom_sheet/language_bottom_sheet_registration';
 import { buildShareUrlBottomSheet } from '../../../ui/widgets/share_url_bottom_sheet/share_url_bottom_sheet_registration';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
-import { commentSortBottomSheetRegistration } from '../../../ui/views/comment/comment_sort_bottom_sheet_registration';
-import { homeCommentBottomSheetRegistration } from '../../../ui/widgets/comment/home_comment_bottom_sheet_registration';
+import { commentSheetRegistration } from '../../../ui/widgets/comment/comment_sheet_registrations';
 
 /** The shares of the screen height the draggable sheets open at and move between. */
 export const SheetHeights = {
@@ -20,8 +19,8 @@ export const SheetHeights = {
 export const bottomSheetRegistrations: Partial<Record<BottomSheetType, SheetRegistration>> = {
   [BottomSheetType.language]: languageBottomSheetRegistration,
   [BottomSheetType.shareUrl]: { build: buildShareUrlBottomSheet, sizes: SheetHeights.short },
-  [BottomSheetType.commentSort]: commentSortBottomSheetRegistration,
-  [BottomSheetType.homeComment]: homeCommentBottomSheetRegistration,
+  [BottomSheetType.commentSort]: commentSheetRegistration,
+  [BottomSheetType.homeComment]: commentSheetRegistration,
 };
 
 /** Registers every sheet with the bottom-sheet service; registering again replaces the earlier ones. */

@@ -1,4 +1,3 @@
-import { swapVerticalOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
@@ -10,6 +9,7 @@ import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { SortType } from '../../../viewmodel/comment/sort_type';
 import { TotalCommentCountWidgetModel } from '../../../viewmodel/comment/total_comment_count_widget_model';
 import { AppIcon } from '../../widgets/app_icon';
+import { CommentIcons } from '../../widgets/comment/comment_icons';
 
 const log = getLogger('CommentInformation');
 
@@ -49,7 +49,7 @@ export function CommentSortWidget({ sortType, onChanged }: { sortType: SortType;
   return (
     <button type="button" className="comment-sort-widget" onClick={() => open().catch((error: unknown) => log.error('the order sheet could not be shown', error))}>
       <span>{current === SortType.popular ? texts.comment_sort_popular : texts.comment_sort_latest}</span>
-      <AppIcon icon={swapVerticalOutline} />
+      <AppIcon icon={CommentIcons.sort} />
     </button>
   );
 }

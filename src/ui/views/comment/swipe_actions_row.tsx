@@ -1,6 +1,6 @@
-import { createOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppIcon } from '../../widgets/app_icon';
+import { CommentIcons } from '../../widgets/comment/comment_icons';
 
 export interface SwipeActionsRowProps {
   readonly deleteLabel: string;
@@ -80,11 +80,11 @@ export function SwipeActionsRow({ deleteLabel, editLabel, onDelete, onEdit, chil
     <div className="swipe-actions-row" ref={row}>
       <div className="swipe-actions-row-actions" aria-hidden={!isOpen && offset === 0}>
         <button type="button" className="swipe-actions-row-delete" onClick={press(onDelete)} tabIndex={isOpen ? 0 : -1}>
-          <AppIcon icon={trashOutline} />
+          <AppIcon icon={CommentIcons.delete} />
           <span>{deleteLabel}</span>
         </button>
         <button type="button" className="swipe-actions-row-edit" onClick={press(onEdit)} tabIndex={isOpen ? 0 : -1}>
-          <AppIcon icon={createOutline} />
+          <AppIcon icon={CommentIcons.edit} />
           <span>{editLabel}</span>
         </button>
       </div>

@@ -1,4 +1,3 @@
-import { heart, heartOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { FeedActionDebounce } from '../../../app/core/reactions/feed_action_debounce';
 import { UnAuthorizedButtonTap } from '../../../app/core/reactions/feed_reaction_ui_action';
@@ -8,6 +7,7 @@ import { getLogger } from '../../../platform/logging/logger';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { CommentLikeWidgetViewModel } from '../../../viewmodel/comment/comment_like_widget_view_model';
 import { AppIcon } from '../app_icon';
+import { CommentIcons } from './comment_icons';
 import { useCommentRowServices } from './comment_row_services';
 
 const log = getLogger('CommentLikeWidget');
@@ -41,7 +41,7 @@ function SignedOutLike({ colour, padding = 0, alignment = 'center' }: CommentLik
       aria-pressed={false}
       onClick={() => unauthorized?.action()}
     >
-      <AppIcon icon={heartOutline} />
+      <AppIcon icon={CommentIcons.likeOutline} />
     </button>
   );
 }
@@ -88,7 +88,7 @@ function SignedInLike({ commentId, colour, padding = 0, alignment = 'center' }: 
       aria-pressed={shown}
       onClick={toggle}
     >
-      <AppIcon icon={shown ? heart : heartOutline} />
+      <AppIcon icon={shown ? CommentIcons.like : CommentIcons.likeOutline} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
-import { chatbubblesOutline } from 'ionicons/icons';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { AppIcon } from '../app_icon';
+import { CommentIcons } from './comment_icons';
 import './feed_comment_item_widget.css';
 
 export interface ShowAllCommentWidgetProps {
@@ -14,7 +14,7 @@ export function ShowAllCommentWidget({ count, onTap }: ShowAllCommentWidgetProps
   if (count === undefined || count < 1) return null;
   return (
     <button type="button" className="show-all-comment-widget" onClick={onTap}>
-      <AppIcon icon={chatbubblesOutline} />
+      <AppIcon icon={CommentIcons.allComments} />
       <span>{` ${texts.showAllComments} (${count})`}</span>
     </button>
   );
