@@ -3,7 +3,7 @@ import { lazyOnce } from '../platform/loading/lazy_once';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
 import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
-import { commentChunks } from '../ui/widgets/comment/comment_sheet_registrations';
+import { CommentScreens } from '../ui/widgets/comment/comment_sheet_registrations';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
@@ -29,7 +29,6 @@ const GalleryDetailRoute = lazyOnce(loadGalleryDetailRoute, (m) => m.GalleryDeta
 const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.InfographicDetailRoute);
 const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
 const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDetailRoute);
-const CommentViewRoute = lazy(() => commentChunks().then((chunks) => chunks.loadCommentViewRoute()).then((m) => ({ default: m.CommentViewRoute })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -59,7 +58,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.infographicDetailViewPattern, (args) => <InfographicDetailRoute args={args} />),
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
   route(Routes.articleDetailViewPattern, (args) => <ArticleDetailRoute args={args} />),
-  route(Routes.commentViewPattern, (args, params) => <CommentViewRoute args={args} params={params} />),
+  route(Routes.commentViewPattern, (args) => <CommentScreens args={args} />),
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />

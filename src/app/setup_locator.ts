@@ -1,7 +1,6 @@
 import { AuthorService } from '../data/repository/author_service';
 import { CartoonistRepository } from '../data/repository/cartoonist_repository';
 import { ClearCacheService } from '../data/repository/clear_cache_service';
-import { CommentRepository } from '../data/repository/comment_repository';
 import { GalleryRepository } from '../data/repository/gallery_repository';
 import { HeadlineARepository } from '../data/repository/headline_a_repository';
 import { HeadlineCRepository } from '../data/repository/headline_c_repository';
@@ -34,6 +33,8 @@ import { NetworkService } from './core/services/network_service';
 /**
  * Registers every service as a lazy singleton, in the order of the service table (the number of
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
+ * 43 CommentRepository is registered with the social services (`installSocialServices`), which
+ * the comment page loads with its own code, so that neither is on the start path.
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
@@ -82,6 +83,5 @@ export function setupLocator(): void {
   locator.registerLazySingleton(CartoonistRepository, () => new CartoonistRepository()); // 39
   locator.registerLazySingleton(VideoRepository, () => new VideoRepository()); // 40
   locator.registerLazySingleton(VideoDetailRepository, () => new VideoDetailRepository()); // 42
-  locator.registerLazySingleton(CommentRepository, () => new CommentRepository()); // 43
   locator.registerLazySingleton(NewHomeCategoryRepository, () => new NewHomeCategoryRepository()); // 47
 }

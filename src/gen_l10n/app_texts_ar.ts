@@ -200,7 +200,7 @@ export const appTextsAr: AppTexts = {
   weather_daily: 'التوقعات اليومية',
   writeComment: 'أضف تعليقًا...',
   // The comment page's failures.
-  comment_post_error_message: 'تعذّر إرسال تعليقك. يرجى المحاولة مرة أخرى.',
+  comment_post_error_message: 'تعذّر إرسال تعليقك.',
   comment_remove_error_message: 'تعذّر حذف تعليقك.',
   comment_report_error_message: 'تعذّر إرسال بلاغك.',
 };

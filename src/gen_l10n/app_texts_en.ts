@@ -200,7 +200,7 @@ export const appTextsEn: AppTexts = {
   weather_daily: 'Daily forecast',
   writeComment: 'Add a comment..',
   // The comment page's failures.
-  comment_post_error_message: 'Your comment could not be sent. Please try again.',
+  comment_post_error_message: 'Your comment could not be sent.',
   comment_remove_error_message: 'Your comment could not be deleted.',
   comment_report_error_message: 'Your report could not be sent.',
 };

@@ -208,7 +208,7 @@ export const appTextsFr: AppTexts = {
   weather_daily: 'Prévisions quotidiennes',
   writeComment: 'Ajoutez un commentaire...',
   // The comment page's failures.
-  comment_post_error_message: 'Votre commentaire n’a pas pu être envoyé. Veuillez réessayer.',
+  comment_post_error_message: 'Votre commentaire n’a pas pu être envoyé.',
   comment_remove_error_message: 'Votre commentaire n’a pas pu être supprimé.',
   comment_report_error_message: 'Votre signalement n’a pas pu être envoyé.',
 };

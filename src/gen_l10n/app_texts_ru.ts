@@ -205,7 +205,7 @@ export const appTextsRu: AppTexts = {
   weather_daily: 'Прогноз по дням',
   writeComment: 'Напишите комментарий...',
   // The comment page's failures.
-  comment_post_error_message: 'Не удалось отправить комментарий. Попробуйте ещё раз.',
+  comment_post_error_message: 'Не удалось отправить комментарий.',
   comment_remove_error_message: 'Не удалось удалить комментарий.',
   comment_report_error_message: 'Не удалось отправить жалобу.',
 };

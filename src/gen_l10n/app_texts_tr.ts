@@ -203,7 +203,7 @@ export const appTextsTr: AppTexts = {
   weather_daily: 'Günlük tahmin',
   writeComment: 'Yorumunuzu yazın...',
   // The comment page's failures.
-  comment_post_error_message: 'Yorumunuz gönderilemedi. Lütfen tekrar deneyin.',
+  comment_post_error_message: 'Yorumunuz gönderilemedi.',
   comment_remove_error_message: 'Yorumunuz silinemedi.',
   comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
 };
