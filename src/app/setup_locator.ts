@@ -33,8 +33,7 @@ import { NetworkService } from './core/services/network_service';
 /**
  * Registers every service as a lazy singleton, in the order of the service table (the number of
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
- * 43 CommentRepository is registered with the social services (`installSocialServices`), which
- * the comment page loads with its own code, so that neither is on the start path.
+ * 43 CommentRepository is registered by the comment page's own code, off the start path.
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,

@@ -1,7 +1,6 @@
 import { BaseDataProvider, type DataProviderParts } from '../data/repository/social/providers/base_data_provider';
 import { BookMarkProvider } from '../data/repository/social/providers/bookmark_provider';
 import { ApiClient } from '../data/repository/api_client';
-import { CommentRepository } from '../data/repository/comment_repository';
 import { locator } from '../platform/locator/locator';
 import { AppPlatform } from './app_platform';
 import { BookmarkSource } from './core/reactions/bookmark_source';
@@ -34,16 +33,14 @@ function appParts(): DataProviderParts {
 
 function registerSources(): void {
   if (!locator.isRegistered(BookmarkSource)) locator.registerLazySingleton(BookmarkSource, () => BookMarkProvider.instance);
-  // Entry 43 of the service table: only the comment page reads it.
-  if (!locator.isRegistered(CommentRepository)) locator.registerLazySingleton(CommentRepository, () => new CommentRepository());
 }
 
 let installed = false;
 
 /**
- * Gives the social providers their parts and registers the bookmark source and the comment
- * repository. The screens that show reactions load this with their own code, so none of it is on
- * the start path; a locator reset (an edition switch) registers them again.
+ * Gives the social providers their parts and registers the bookmark source. The screens that show
+ * reactions load this with their own code, so none of it is on the start path; a locator reset
+ * (an edition switch) registers the source again.
  */
 export function installSocialServices(): void {
   if (!installed) {

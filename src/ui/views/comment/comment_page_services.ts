@@ -17,12 +17,21 @@ export interface CommentPageServices {
   readonly rows: CommentRowServices;
 }
 
+/**
+ * Entry 43 of the service table, registered with the page's own code so that it stays off the
+ * start path; after a locator reset (an edition switch) the next page registers it again.
+ */
+function commentRepository(): CommentRepository {
+  if (!locator.isRegistered(CommentRepository)) locator.registerLazySingleton(CommentRepository, () => new CommentRepository());
+  return locator.get(CommentRepository);
+}
+
 /** The app's services; `texts` gives the language shown when a message is shown. */
 export function appCommentPageServices(texts: () => AppLocalizations): CommentPageServices {
   const comments = CommentDataProvider.instance;
   return {
     viewModel: appCommentViewModelServices(texts),
-    repository: locator.get(CommentRepository),
+    repository: commentRepository(),
     totals: comments,
     watch: (query, limit) => comments.fireStoreCrudService.collectionStream({ ...query.query, limit }, query.read),
     rows: { identity: AppPlatform.cloud.identity, likes: comments },

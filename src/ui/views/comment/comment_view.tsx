@@ -1,9 +1,6 @@
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useMemo, type HTMLAttributes } from 'react';
+import { useMemo } from 'react';
 import { ReportButtonTap, UnAuthorizedButtonTap } from '../../../app/core/reactions/feed_reaction_ui_action';
 import { FeedReactionUIActions } from '../../../app/core/reactions/feed_reaction_ui_actions';
 import { reportIdOf } from '../../../app/core/reactions/report_type';
@@ -29,21 +26,6 @@ import { appCommentPageServices, type CommentPageServices } from './comment_page
 import './comment_view.css';
 
 const log = getLogger('CommentView');
-
-// The page comes in its own chunk and defines the Ionic elements of its bar itself.
-defineHeader();
-defineToolbar();
-defineButtons();
-
-declare module 'react' {
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-header': HTMLAttributes<HTMLElement>;
-      'ion-toolbar': HTMLAttributes<HTMLElement> & { color?: string };
-      'ion-buttons': HTMLAttributes<HTMLElement> & { slot?: string };
-    }
-  }
-}
 
 export interface CommentViewProps {
   /** The item's document id. */
@@ -79,16 +61,13 @@ export function CommentView({ firebaseId, showMainCategory = true, services = ap
   );
   return (
     <IonPage className="comment-view">
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            <button type="button" className="comment-view-back" aria-label={texts.bottomNavBack} onClick={() => locator.get(NavigationService).back()}>
-              <AppIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-          </ion-buttons>
-          <h1 className="comment-view-title">{texts.usersCommentsTab}</h1>
-        </ion-toolbar>
-      </ion-header>
+      {/* A plain bar: Ionic's toolbar would be one more chunk shared with the other pages. */}
+      <header className="comment-view-bar">
+        <button type="button" className="comment-view-back" aria-label={texts.bottomNavBack} onClick={() => locator.get(NavigationService).back()}>
+          <AppIcon icon={arrowBack} aria-hidden="true" />
+        </button>
+        <h1 className="comment-view-title">{texts.usersCommentsTab}</h1>
+      </header>
       <CommentViewModelContext.Provider value={viewModel}>
         <CommentRowServicesContext.Provider value={page.rows}>
           <FeedReactionUIActions actions={actions}>
