@@ -43,6 +43,11 @@ export function imagePath(edition: Edition, kind: ImageKind, variant: number): s
 /** The picture the app shows for an item without an image of its own (its default address). */
 export const placeholderPath = '/uploads/placeholder.png';
 
+/** A reader's default picture, as the app asks the asset host for it. */
+export function defaultAvatarPath(digit: number): string {
+  return `/uploads/images/comment-avatar/avatar-${digit}.png`;
+}
+
 /** The placeholder images, drawn once at start, and their resized copies made on first request. */
 export class ImageStore {
   private readonly images = new Map<string, StoredImage>();
@@ -63,6 +68,12 @@ export class ImageStore {
     // The newspaper's red, 16:9 like the production picture.
     const placeholder = paintPlaceholder(320, 180, [203, 1, 2], 'ring');
     store.images.set(placeholderPath, { path: placeholderPath, width: 320, height: 180, png: encodeRgbPng(placeholder), pixels: placeholder });
+    // The default pictures of readers without a photo, chosen by a digit of their id's hash.
+    for (let digit = 0; digit <= 9; digit++) {
+      const path = defaultAvatarPath(digit);
+      const pixels = paintPlaceholder(64, 64, palettes.en[digit % palettes.en.length], shapes[digit % shapes.length]);
+      store.images.set(path, { path, width: 64, height: 64, png: encodeRgbPng(pixels), pixels });
+    }
     return store;
   }
 

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../server';
-import { imageKinds, imagePath } from './image_store';
+import { defaultAvatarPath, imageKinds, imagePath } from './image_store';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -32,6 +32,11 @@ describe('image host', () => {
     const { image } = await png(`/mnresize/${target}/-${original}`);
     expect(image.width).toBe(target);
     expect(image.height).toBe(Math.round((height * target) / width));
+  });
+
+  it.each([1, 9])('serves the default reader picture %i', async (digit) => {
+    const { image } = await png(defaultAvatarPath(digit));
+    expect([image.width, image.height]).toEqual([64, 64]);
   });
 
   it.each([
