@@ -11,6 +11,7 @@ import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { signedInReader } from './support/signed_in_reader';
+import type { Point } from './support/touch';
 
 const { appUrl, backendUrl } = e2eServers();
 
@@ -79,6 +80,28 @@ async function openComments(page: Page, feed: ListedItem[], commentLabel: string
   return item;
 }
 
+/**
+ * Drags one finger from `from` to `to` and holds it there before lifting, so no fling follows: the
+ * browser spends the first tap after a fling on stopping it, and the tap on the row's action would
+ * be lost.
+ */
+async function dragAndHold(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 12, y: from.y + ((to.y - from.y) * i) / 12 }] });
+    }
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 const writerStep = journeySteps('social_comments', () => writer.visit);
 const neighbourStep = journeySteps('social_comments_neighbour', () => neighbour.visit);
 const arabicStep = journeySteps('social_comments_arabic', () => arabic.visit);
@@ -112,11 +135,26 @@ describe('readers comment on an article', () => {
     await screenshot(page, 'social_comments_3_replied');
   });
 
+  writerStep('the reader swipes their own comment open and edits it', async () => {
+    const { page } = writer;
+    const row = page.locator('.comment-card-widget .swipe-actions-row').first();
+    const box = (await row.boundingBox())!;
+    await dragAndHold(page, { x: box.x + box.width - 20, y: box.y + 20 }, { x: box.x + 40, y: box.y + 20 });
+    await row.getByRole('button', { name: 'Edit' }).tap();
+    const field = page.getByRole('textbox', { name: 'Add a comment..' });
+    await expect.poll(() => field.inputValue()).toBe(body);
+    await field.fill(`${body} (edited)`);
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    // The new body is written into the comment's document: the live list shows it.
+    await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
+    await screenshot(page, 'social_comments_3b_edited');
+  });
+
   neighbourStep('another reader sees the comment with the count of its replies', async () => {
     const { page, feed } = neighbour;
     const same = await openComments(page, feed, 'Comment');
     expect(same.id).toBe(article?.id);
-    await page.getByText(body).waitFor({ state: 'visible' });
+    await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /Show all comments \(1\)/ }).tap();
     await page.getByText('thanks for reading').waitFor({ state: 'visible' });
   });

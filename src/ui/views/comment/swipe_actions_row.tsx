@@ -78,7 +78,8 @@ export function SwipeActionsRow({ deleteLabel, editLabel, onDelete, onEdit, chil
 
   return (
     <div className="swipe-actions-row" ref={row}>
-      <div className="swipe-actions-row-actions" aria-hidden={!isOpen && offset === 0}>
+      {/* Hidden while closed: the row above it would leave a hairline of its colours at the edges. */}
+      <div className="swipe-actions-row-actions" aria-hidden={!isOpen} style={{ visibility: isOpen || isDragging || offset !== 0 ? 'visible' : 'hidden' }}>
         <button type="button" className="swipe-actions-row-delete" onClick={press(onDelete)} tabIndex={isOpen ? 0 : -1}>
           <AppIcon icon={CommentIcons.delete} />
           <span>{deleteLabel}</span>
