@@ -148,7 +148,8 @@ describe('one content item for the comment page', () => {
     const result = await seeded.ask('fr', commentNewsDetailDocument, { getContentId: news.id });
     expect(result.errors).toBeUndefined();
     expect(result.data?.getContent).toMatchObject({ id: news.id, type: 'news', firebaseId: expect.any(String), mainCategory: { id: expect.any(String), name: expect.any(String) } });
-    expect(Array.isArray((result.data?.getContent as { signatures: unknown }).signatures)).toBe(true);
+    const answered = result.data?.getContent as { signatures: unknown } | undefined;
+    expect(Array.isArray(answered?.signatures)).toBe(true);
     const [column] = await seeded.rows('fr', latestColumnsDocument, 'latestColumns');
     const asked = await seeded.ask('fr', commentNewsDetailDocument, { getContentId: column!.id });
     expect(asked.data?.getContent).toMatchObject({ id: column!.id, type: 'column' });
