@@ -56,5 +56,12 @@ export function CommentInfo({ comment }: { readonly comment: Comment }) {
         return <CommentReport onSend={(message) => sendReport(ReportType.OTHER, message)} onCancel={() => setMode(CommentInfoType.NORMAL)} />;
     }
   })();
-  return <div className="comment-info">{body}</div>;
+  // Keyed by the mode, so each change of mode unfolds the new line.
+  return (
+    <div className="comment-info">
+      <div key={mode} className="comment-info-body">
+        {body}
+      </div>
+    </div>
+  );
 }
