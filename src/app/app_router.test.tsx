@@ -28,6 +28,7 @@ describe('the route table', () => {
       'CartoonistDetailView/:id',
       'ProfileView',
       'MyActivityView',
+      'CommentView/:eid/:showMainCategory',
       '/browser-page',
       'FullScreenImagePage/:opening',
     ]);

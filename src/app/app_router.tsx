@@ -3,6 +3,7 @@ import { lazyOnce } from '../platform/loading/lazy_once';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
 import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
+import { CommentScreens } from '../ui/widgets/comment/comment_sheet_registrations';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
@@ -61,6 +62,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
   route(Routes.articleDetailViewPattern, (args) => <ArticleDetailRoute args={args} />),
   route(Routes.userNotificationView, () => <UserNotificationRoute />),
+  route(Routes.commentViewPattern, (args) => <CommentScreens args={args} />),
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.profileView, () => <ProfileView />),
   route(Routes.myActivityView, () => <MyActivityView />),

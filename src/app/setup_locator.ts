@@ -33,10 +33,11 @@ import { NetworkService } from './core/services/network_service';
 /**
  * Registers every service as a lazy singleton, in the order of the service table (the number of
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
+ * 43 CommentRepository is registered by the comment page's own code, off the start path.
  *
  * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
- * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository, 43 CommentRepository,
+ * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
  * BreakingNewsViewModel is registered by the notification screen's own chunk when it opens
  * (`registerBreakingNewsViewModel`), so that none of its code is on the start path.

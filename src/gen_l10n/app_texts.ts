@@ -219,6 +219,10 @@ export interface AppTexts {
   // Reaction buttons
   /** The name of a card's like button. */
   readonly feedReactionLike: string;
+  // The comment page's failures.
+  readonly comment_post_error_message: string;
+  readonly comment_remove_error_message: string;
+  readonly comment_report_error_message: string;
 }
 
 /** One form of a counted text, given the decimal count. */

@@ -201,6 +201,10 @@ export const appTextsAr: AppTexts = {
   writeComment: 'أضف تعليقًا...',
   // Reaction buttons
   feedReactionLike: 'إعجاب',
+  // The comment page's failures.
+  comment_post_error_message: 'تعذّر إرسال تعليقك.',
+  comment_remove_error_message: 'تعذّر حذف تعليقك.',
+  comment_report_error_message: 'تعذّر إرسال بلاغك.',
 };
 
 /**

@@ -201,6 +201,10 @@ export const appTextsEn: AppTexts = {
   writeComment: 'Add a comment..',
   // Reaction buttons
   feedReactionLike: 'Like',
+  // The comment page's failures.
+  comment_post_error_message: 'Your comment could not be sent.',
+  comment_remove_error_message: 'Your comment could not be deleted.',
+  comment_report_error_message: 'Your report could not be sent.',
 };
 
 /** The English counted texts. */

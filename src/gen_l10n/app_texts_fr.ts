@@ -209,6 +209,10 @@ export const appTextsFr: AppTexts = {
   writeComment: 'Ajoutez un commentaire...',
   // Reaction buttons
   feedReactionLike: 'J’aime',
+  // The comment page's failures.
+  comment_post_error_message: 'Votre commentaire n’a pas pu être envoyé.',
+  comment_remove_error_message: 'Votre commentaire n’a pas pu être supprimé.',
+  comment_report_error_message: 'Votre signalement n’a pas pu être envoyé.',
 };
 
 /** The French counted texts. */

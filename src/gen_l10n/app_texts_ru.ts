@@ -206,6 +206,10 @@ export const appTextsRu: AppTexts = {
   writeComment: 'Напишите комментарий...',
   // Reaction buttons
   feedReactionLike: 'Нравится',
+  // The comment page's failures.
+  comment_post_error_message: 'Не удалось отправить комментарий.',
+  comment_remove_error_message: 'Не удалось удалить комментарий.',
+  comment_report_error_message: 'Не удалось отправить жалобу.',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

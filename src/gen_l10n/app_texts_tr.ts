@@ -204,6 +204,10 @@ export const appTextsTr: AppTexts = {
   writeComment: 'Yorumunuzu yazın...',
   // Reaction buttons
   feedReactionLike: 'Beğen',
+  // The comment page's failures.
+  comment_post_error_message: 'Yorumunuz gönderilemedi.',
+  comment_remove_error_message: 'Yorumunuz silinemedi.',
+  comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
 };
 
 /** The Turkish counted texts. */

@@ -19,6 +19,7 @@ const columnSearchDocument = documents.text('columnSearchDocument');
 const columnMonthDocument = documents.text('columnMonthDocument');
 const startingFromDocument = documents.text('latestColumnsStartingFromDocument');
 const newContentDocument = documents.text('newContentDocument');
+const commentNewsDetailDocument = (await appModule('data/repository/comment_news_detail_query')).text('commentNewsDetailDocument');
 const readColumns = columnModel.listReader('authorDetailAllColumnsFromList');
 const readDetails = detailModel.listReader('articleDetailFromJsonList');
 
@@ -137,6 +138,24 @@ describe('the column sample', () => {
   });
 });
 
+describe('one content item for the comment page', () => {
+  const seeded = new SeededAt(Date.UTC(2027, 0, 15, 9));
+  afterAll(() => seeded.close());
+
+  it('answers any item with its own type, main category and signatures, a column as a column', async () => {
+    const feed = await seeded.rows('fr', '{ feed(filter: { contentType: null, categories: null }, page: 1, limit: 50) { id contentType } }', 'feed');
+    const news = feed.find((row) => (row as unknown as { contentType: string }).contentType === 'news')!;
+    const result = await seeded.ask('fr', commentNewsDetailDocument, { getContentId: news.id });
+    expect(result.errors).toBeUndefined();
+    expect(result.data?.getContent).toMatchObject({ id: news.id, type: 'news', firebaseId: expect.any(String), mainCategory: { id: expect.any(String), name: expect.any(String) } });
+    const answered = result.data?.getContent as { signatures: unknown } | undefined;
+    expect(Array.isArray(answered?.signatures)).toBe(true);
+    const [column] = await seeded.rows('fr', latestColumnsDocument, 'latestColumns');
+    const asked = await seeded.ask('fr', commentNewsDetailDocument, { getContentId: column!.id });
+    expect(asked.data?.getContent).toMatchObject({ id: column!.id, type: 'column' });
+  });
+});
+
 describe('the column archive and the feeds', () => {
   // Seeded long after the fixed clock: the archive is dated from this day, the feed is not.
   const later = new SeededAt(Date.UTC(2027, 5, 10, 9));
@@ -228,7 +247,7 @@ describe('the column queries over HTTP', () => {
     expect(found.data?.newContent).toMatchObject({ id: column!.id, type: 'column', hasPodcast: expect.any(Boolean) });
     const missing = await answer('en', newContentDocument, { id: 1 });
     expect(missing.data ?? null).toBeNull();
-    expect(missing.errors?.[0]?.message).toBe('getContent: no column with id 1');
+    expect(missing.errors?.[0]?.message).toBe('getContent: no content with id 1');
     expect(await rows('en', latestColumnsDocument, 'latestColumns')).toHaveLength(16);
   });
 });

@@ -12,6 +12,7 @@ export const columnSdl = /* GraphQL */ `
     latestColumns: [Column!]!
     columnFeed(filter: ColumnFeedFilterInput, page: Int, limit: Int): [Column!]!
     latestColumnsStartingFrom(id: Int!, page: Int, limit: Int): [Column!]!
+    "One content item by id: a column, or any other item (the comment page heads its comments with it)."
     getContent(id: Int!): Column!
   }
 
@@ -37,6 +38,8 @@ export const columnSdl = /* GraphQL */ `
     hasPodcast: Boolean
     podcastSource: String
     author: Author
+    mainCategory: Category
+    signatures: [Signature!]
     "The column body: JSON text of the card list the app's renderer reads."
     cardsJson: String
   }
@@ -59,6 +62,17 @@ function toColumn(item: WireItem, edition: Edition): ColumnAnswer {
     // written only when asked for.
     cardsJson: () => JSON.stringify(articleCards(edition, bodyRng(item.id), 'column')),
   };
+}
+
+interface ContentAnswer extends Omit<WireItem, 'type'> {
+  type: string;
+  cardsJson: () => string;
+}
+
+/** An item that is no column, with its own type text; the body is written only when asked for. */
+function toContent(item: WireItem, edition: Edition): ContentAnswer {
+  const { type: _layout, ...rest } = item;
+  return { ...rest, type: item.contentType, cardsJson: () => JSON.stringify(articleCards(edition, bodyRng(item.id), item.contentType)) };
 }
 
 /** Every column of the edition, newest first (then the higher id), as every list here orders them. */
@@ -137,9 +151,9 @@ export const columnRootValue = {
     return paged('latestColumnsStartingFrom', sequence, args.page ?? 1, args.limit ?? 20).map((item) => toColumn(item, context.edition));
   },
 
-  getContent(args: { id: number }, context: ContentContext): ColumnAnswer {
-    const item = allColumns(context).find((column) => column.id === args.id);
-    if (item === undefined) throw new GraphQLError(`getContent: no column with id ${args.id}`);
-    return toColumn(item, context.edition);
+  getContent(args: { id: number }, context: ContentContext): ColumnAnswer | ContentAnswer {
+    const item = context.store.itemsByIds(context.edition, [args.id])[0];
+    if (item === undefined) throw new GraphQLError(`getContent: no content with id ${args.id}`);
+    return item.contentType === 'column' ? toColumn(item, context.edition) : toContent(item, context.edition);
   },
 };

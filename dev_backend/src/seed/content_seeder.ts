@@ -282,7 +282,8 @@ class EditionSeeder {
       newsType: 'standard',
       publishDate: new Date(publishDateInMs).toISOString(),
       publishDateInMs,
-      firebaseId: this.rng.token(20),
+      // The content id ends the document id: the comment page reads the item back by it.
+      firebaseId: `${this.rng.token(20)}-${id}`,
       siteId: this.edition === 'tr' ? 'kestrovan' : `kestrovan${this.edition}`,
       coverImage: this.cover('original', variant, this.rng.pick(this.phrases.captions)),
       gif: null,

@@ -4,6 +4,7 @@ import { languageBottomSheetRegistration } from '../../../ui/widgets/language_bo
 import { genderBottomSheetRegistration } from '../../../ui/views/profile/gender_bottom_sheet_registration';
 import { buildShareUrlBottomSheet } from '../../../ui/widgets/share_url_bottom_sheet/share_url_bottom_sheet_registration';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
+import { commentSheetRegistration } from '../../../ui/widgets/comment/comment_sheet_registrations';
 
 /** The shares of the screen height the draggable sheets open at and move between. */
 export const SheetHeights = {
@@ -20,6 +21,8 @@ export const bottomSheetRegistrations: Partial<Record<BottomSheetType, SheetRegi
   [BottomSheetType.language]: languageBottomSheetRegistration,
   [BottomSheetType.shareUrl]: { build: buildShareUrlBottomSheet, sizes: SheetHeights.short },
   [BottomSheetType.gender]: genderBottomSheetRegistration,
+  [BottomSheetType.commentSort]: commentSheetRegistration,
+  [BottomSheetType.homeComment]: commentSheetRegistration,
 };
 
 /** Registers every sheet with the bottom-sheet service; registering again replaces the earlier ones. */

@@ -18,6 +18,8 @@ export const loadGalleryDetailRoute = loadOnce(async () => (await chunks()).gall
 export const loadInfographicDetailRoute = loadOnce(async () => (await chunks()).infographicDetailRoute());
 export const loadCartoonistDetailRoute = loadOnce(async () => (await chunks()).cartoonistDetailRoute());
 export const loadArticleDetailRoute = loadOnce(async () => (await chunks()).articleDetailRoute());
+// The comment page and sheets read and write through the same social services.
+export const loadCommentScreens = loadOnce(async () => (await chunks()).commentScreens());
 
 /**
  * Fetches the news detail page, the one most taps open (the others share most of its code), so

@@ -7,3 +7,4 @@ export const galleryDetailRoute = () => import('./gallery/gallery_detail_route')
 export const infographicDetailRoute = () => import('./infographic/infographic_detail_route');
 export const cartoonistDetailRoute = () => import('./cartoon/cartoonist_detail_route');
 export const articleDetailRoute = () => import('../column_detail/article_detail_route');
+export const commentScreens = () => import('../comment/comment_screens');
