@@ -26,9 +26,9 @@ describe('the route table', () => {
       'ArticleDetailView/:authorId',
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
+      'CommentView/:eid/:showMainCategory',
       'ProfileView',
       'MyActivityView',
-      'CommentView/:eid/:showMainCategory',
       '/browser-page',
       'FullScreenImagePage/:opening',
     ]);

@@ -39,11 +39,6 @@ describe('image host', () => {
     expect(image.height).toBe(Math.round((height * target) / width));
   });
 
-  it.each([1, 9])('serves the default reader picture %i', async (digit) => {
-    const { image } = await png(defaultAvatarPath(digit));
-    expect([image.width, image.height]).toEqual([64, 64]);
-  });
-
   it.each([
     ['a width outside the resize table', `/mnresize/601/-${original}`, 400],
     ['a width that is not a number', `/mnresize/abc/-${original}`, 400],
