@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
-import { FeedActionDebounce } from '../../../app/core/reactions/feed_action_debounce';
 import { UnAuthorizedButtonTap } from '../../../app/core/reactions/feed_reaction_ui_action';
 import { useFeedReactionUIAction } from '../../../app/core/reactions/feed_reaction_ui_actions';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { getLogger } from '../../../platform/logging/logger';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { CommentLikeWidgetViewModel } from '../../../viewmodel/comment/comment_like_widget_view_model';
+import { FeedReactionLikeButton } from '../reactions/feed_reaction_like_button';
 import { AppIcon } from '../app_icon';
 import { CommentIcons } from './comment_icons';
 import { useCommentRowServices } from './comment_row_services';
 
 const log = getLogger('CommentLikeWidget');
-
-/** The reader stops tapping for this long before a like or unlike is sent. */
-export const commentLikeDebounceMs = 1000;
 
 export interface CommentLikeWidgetProps {
   readonly commentId: string;
@@ -50,45 +46,21 @@ function SignedInLike({ commentId, colour, padding = 0, alignment = 'center' }: 
   const texts = useAppLocalizations();
   const { likes } = useCommentRowServices();
   const viewModel = useViewModel(() => new CommentLikeWidgetViewModel(commentId, likes));
-  const [debounce] = useState(() => new FeedActionDebounce(commentLikeDebounceMs));
-  // The reader's change, shown at once and kept until the store shows the same or the request fails.
-  const [local, setLocal] = useState<boolean | undefined>(undefined);
-  const stored = viewModel.isLiked;
-  const shown = local ?? stored;
-  if (local !== undefined && local === stored && !debounce.isPending) setLocal(undefined);
-
-  useEffect(() => () => debounce.cancel(), [debounce]);
-
-  const toggle = () => {
-    const wanted = !shown;
-    setLocal(wanted);
-    debounce.call(() => {
-      if (wanted === viewModel.isLiked) {
-        setLocal(undefined);
-        return;
-      }
-      viewModel
-        .likeOrDisLike(commentId, wanted)
-        .then((done) => {
-          if (!done) setLocal(undefined);
-        })
-        .catch((error: unknown) => {
-          log.error('the comment like was not sent', error);
-          setLocal(undefined);
-        });
-    });
-  };
-
+  // The reaction buttons' own rules: an immediate flip, one commit after the taps stop, and a
+  // roll-back when the request fails.
   return (
-    <button
-      type="button"
-      className={`comment-like-widget comment-like-widget-${alignment}${shown ? ' comment-like-widget-liked' : ''}`}
-      style={{ padding, color: shown ? undefined : colour }}
-      aria-label={texts.commentLikes}
-      aria-pressed={shown}
-      onClick={toggle}
-    >
-      <AppIcon icon={shown ? CommentIcons.like : CommentIcons.likeOutline} />
-    </button>
+    <FeedReactionLikeButton
+      label={texts.commentLikes}
+      colour={colour}
+      selected={viewModel.isLiked}
+      padding={padding}
+      alignment={alignment === 'start' ? 'topCenter' : 'center'}
+      onChange={(liked) =>
+        viewModel.likeOrDisLike(commentId, liked).catch((error: unknown) => {
+          log.error('the comment like was not sent', error);
+          return false;
+        })
+      }
+    />
   );
 }

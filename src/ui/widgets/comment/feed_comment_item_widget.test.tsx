@@ -14,7 +14,6 @@ import { setLogSinks } from '../../../platform/logging/logger';
 import { FakeIdentity } from '../../../platform/testing/fake_ports';
 import { aComment } from '../../../viewmodel/comment/comment_view_model_fakes';
 import { ReplyButtonTap } from './comment_actions';
-import { commentLikeDebounceMs } from './comment_like_widget';
 import { CommentRowServicesContext } from './comment_row_services';
 import { FeedCommentItemWidget } from './feed_comment_item_widget';
 import { ShowAllCommentWidget } from './show_all_comment_widget';
@@ -122,7 +121,10 @@ describe('FeedCommentItemWidget', () => {
     const like = button('Comment Likes');
     fireEvent.click(like);
     expect(like.getAttribute('aria-pressed')).toBe('true');
-    await act(async () => vi.advanceTimersByTimeAsync(commentLikeDebounceMs));
+    // The like button's own wait: its bounce, then the quiet time after the last tap.
+    await act(async () => vi.advanceTimersByTimeAsync(1549));
+    expect(likes.commentLike).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(likes.commentLike).toHaveBeenCalledWith('m-1');
     expect(like.getAttribute('aria-pressed')).toBe('false');
   });

@@ -29,7 +29,7 @@ import { FeedReactionCountScope } from '../reactions/feed_reaction_count_scope';
 import { FeedReactionIcon } from '../reactions/feed_reaction_icons';
 import { FeedReactionLikeViewModelWidget } from '../reactions/feed_reaction_like_view_model_widget';
 import { FeedReactionUsersLikeArea } from '../reactions/feed_reaction_users_like_area';
-import { ShowAllCommentWidget } from '../reactions/show_all_comment_widget';
+import { ShowAllCommentWidget } from '../comment/show_all_comment_widget';
 import { FeedReactionAreaWaiting, feedReactionRowHeight, type FeedReactionAreaProps } from './feed_reaction_area';
 import '../reactions/feed_reactions.css';
 
@@ -102,7 +102,7 @@ function FeedReactions({ isLocalDark, url, titleSpot, data, showMainCategory, se
           </div>
           {counters !== undefined && counters.like.usersLiked.length > 0 ? <FeedReactionUsersLikeArea counters={counters} isLocalDark={isLocalDark} /> : null}
           {titleSpot}
-          <ShowAllCommentWidget quantity={counters?.comments.quantity} colour={colour} onTap={() => openComments(entity.firebaseId)} />
+          <ShowAllCommentWidget count={counters?.comments.quantity} colour={colour} className="feed-show-all-comments" onTap={() => openComments(entity.firebaseId)} />
           {/* The favourite comments of the item go here, under the link, once the comment rows are part of the app. */}
         </div>
       </FeedReactionCountScope>

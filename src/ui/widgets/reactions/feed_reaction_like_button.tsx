@@ -15,15 +15,17 @@ export interface FeedReactionLikeButtonProps {
   readonly alignment?: FeedReactionAlignment;
   /** Commits the change; the `LikeButtonTap` of the screen's actions when absent. */
   readonly onChange?: FeedReactionChange;
+  /** The button's spoken name; the card's like by default. */
+  readonly label?: string;
 }
 
 /** The like toggle: a filled heart when liked, the outline in `colour` when not. */
-export function FeedReactionLikeButton({ colour, selected, padding, alignment, onChange }: FeedReactionLikeButtonProps) {
+export function FeedReactionLikeButton({ colour, selected, padding, alignment, onChange, label }: FeedReactionLikeButtonProps) {
   const texts = useAppLocalizations();
   const tap = useFeedReactionUIAction<LikeButtonTap<boolean>>(LikeButtonTap);
   return (
     <BaseFeedReactionWidget
-      label={texts.feedReactionLike}
+      label={label ?? texts.feedReactionLike}
       selected={selected}
       selectedIcon={<FeedReactionIcon kind="likeSelected" colour={colour} />}
       unselectedIcon={<FeedReactionIcon kind="likeUnselected" colour={colour} />}
