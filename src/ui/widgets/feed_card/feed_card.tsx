@@ -94,6 +94,13 @@ function prefetchDetailsAfterPicture(card: HTMLElement | null): (() => void) | u
 }
 
 /** The card of one content item in a vertical feed. */
+/** Opens the card's comment sheet, its code fetched with the first opening. */
+function openCommentSheet(data: FeedCardData, firebaseId: string): void {
+  import('./feed_comment_sheet')
+    .then((sheet) => sheet.openHomeCommentSheet(data, firebaseId))
+    .catch((error: unknown) => logger.error('the comment sheet was not opened', error));
+}
+
 export function FeedCard({ data, index, isLocalDark, category, showMainCategory, isFirstCard = index === 0 }: FeedCardProps) {
   const languageCode = useLanguageCode();
   const dateFormats = useDateFormats();
@@ -121,7 +128,7 @@ export function FeedCard({ data, index, isLocalDark, category, showMainCategory,
       <time className="feed-card-date" dateTime={publishedAt.toISOString()} style={textStyleCss(ThemeDataExtention.bodyNormal3({ localDark: isDark }))}>
         {dateFormats.dateFormatddMMMMyyyy_EEEE.format(publishedAt)}
       </time>
-      <FeedCommentArea firebaseId={item.firebaseId} />
+      <FeedCommentArea firebaseId={item.firebaseId} onCommentTap={(firebaseId) => openCommentSheet(data, firebaseId)} />
       <div className="feed-card-separator" aria-hidden="true" style={{ backgroundColor: palette.separator }} />
     </article>
   );

@@ -16,6 +16,8 @@ import { NavigationService } from '../../../platform/navigation/navigation_servi
 import { FakeIdentity } from '../../../platform/testing/fake_ports';
 import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
+import type { CommentLikeSource } from '../../../viewmodel/comment/comment_like_widget_view_model';
+import { CommentRowServicesContext } from '../comment/comment_row_services';
 import { FeedReactionAreaContent } from './feed_reaction_area_content';
 
 // The reaction area of a card over fake providers: the signed-out reader is asked to sign in, the
@@ -63,10 +65,18 @@ function services(): FeedReactionServices {
   };
 }
 
+const commentLikes: CommentLikeSource = {
+  getUserCommentLike: () => of(new EntityLikes(false)),
+  commentLike: async () => true,
+  commentDislike: async () => true,
+};
+
 async function show() {
   const view = render(
     <InApp localization={localization}>
-      <FeedReactionAreaContent isLocalDark={false} data={card} titleSpot={<h2>Harbour bridge reopens</h2>} showMainCategory={false} services={services()} />
+      <CommentRowServicesContext.Provider value={{ identity, likes: commentLikes }}>
+        <FeedReactionAreaContent isLocalDark={false} data={card} titleSpot={<h2>Harbour bridge reopens</h2>} showMainCategory={false} services={services()} />
+      </CommentRowServicesContext.Provider>
     </InApp>,
   );
   await act(async () => undefined);
@@ -154,5 +164,15 @@ describe('FeedReactionAreaContent', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     await act(async () => undefined);
     expect(snackbars()).toEqual([['Information', 'You need to login.', 'infoWithClose']]);
+  });
+
+  it('shows the first three favourite comments as plain text, leaving out one that cannot be read', async () => {
+    const { container } = await show();
+    const favourite = (id: string, body: string) => ({ id, data: { body, user: { name: `Reader ${id}`, uid: id } } });
+    const favourites = [favourite('c1', '<b>first</b>'), { id: 'bad', data: { body: 42 } }, favourite('c2', 'second'), favourite('c3', 'third'), favourite('c4', 'fourth')];
+    act(() => counts.next(new EntityModel(undefined, undefined, new EntityComments(favourites, 5))));
+    const bodies = [...container.querySelectorAll('.feed-reaction-favourite .feed-comment-item-body')].map((body) => body.textContent);
+    expect(bodies).toEqual(['<b>first</b>', 'second', 'third']);
+    expect(container.querySelector('.feed-reaction-favourite b')).toBeNull();
   });
 });

@@ -15,7 +15,9 @@ import { useAppLocalizations } from '../../../commons/extensions/context_extensi
 import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { NavigatorStateExtension } from '../../../commons/navigation/route_arguments/navigator_state_extension';
 import { SnackBarType } from '../../../commons/overlay_types/snack_bar_type';
+import type { EntityComments } from '../../../data/model/entity_model';
 import { FeedCardSocialExt, type NewsEntity } from '../../../data/model/news_entity';
+import { Comment } from '../../../data/model/social/comment';
 import { locator } from '../../../platform/locator/locator';
 import { getLogger } from '../../../platform/logging/logger';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
@@ -29,7 +31,10 @@ import { FeedReactionCountScope } from '../reactions/feed_reaction_count_scope';
 import { FeedReactionIcon } from '../reactions/feed_reaction_icons';
 import { FeedReactionLikeViewModelWidget } from '../reactions/feed_reaction_like_view_model_widget';
 import { FeedReactionUsersLikeArea } from '../reactions/feed_reaction_users_like_area';
+import { ReplyButtonTap } from '../comment/comment_actions';
+import { FeedCommentItemWidget } from '../comment/feed_comment_item_widget';
 import { ShowAllCommentWidget } from '../comment/show_all_comment_widget';
+import { openHomeCommentSheet } from './feed_comment_sheet';
 import { FeedReactionAreaWaiting, feedReactionRowHeight, type FeedReactionAreaProps } from './feed_reaction_area';
 import '../reactions/feed_reactions.css';
 
@@ -41,6 +46,26 @@ export { installSocialServices } from '../../../app/social_services';
 export interface FeedReactionAreaContentProps extends FeedReactionAreaProps {
   /** What the counters and buttons call; the app's providers unless a test hands its own. */
   readonly services?: FeedReactionServices;
+}
+
+/** How many of an item's favourite comments a card shows. */
+const shownFavouriteCount = 3;
+
+/**
+ * The first favourite comments of the counters, in their order. One that cannot be read is left
+ * out: a malformed comment must not take the card with it.
+ */
+function shownFavourites(comments: EntityComments): Comment[] {
+  const shown: Comment[] = [];
+  for (const entry of comments.favorites) {
+    if (shown.length === shownFavouriteCount) break;
+    try {
+      shown.push(Comment.fromMap(entry.data, entry.id, true));
+    } catch (error) {
+      log.error(`the favourite comment ${entry.id} is left out`, error);
+    }
+  }
+  return shown;
 }
 
 /** Opens the comment page of the item; an item without a document id has none to open. */
@@ -82,10 +107,14 @@ function FeedReactions({ isLocalDark, url, titleSpot, data, showMainCategory, se
       new BookmarkButtonTap<boolean>((bookmarked) => counts.addOrRemoveBookmark(entity, bookmarked)),
       new CommentButtonTap(() => openComments(entity.firebaseId, showMainCategory)),
       new ReportButtonTap((reportType, commentId, message) => counts.sendReport(commentId, message, reportIdOf(reportType))),
+      new ReplyButtonTap((comment) => {
+        openHomeCommentSheet(data, entity.firebaseId, comment).catch((error: unknown) => log.error('the comment sheet was not opened', error));
+      }),
     ],
-    [counts, entity, texts, showMainCategory],
+    [counts, entity, texts, showMainCategory, data],
   );
   const counters = counts.data;
+  const favourites = useMemo(() => (counters === undefined ? [] : shownFavourites(counters.comments)), [counters]);
   const colour = isLocalDark ? '#ebebeb' : '#000000';
   return (
     <FeedReactionUIActions actions={actions}>
@@ -103,7 +132,11 @@ function FeedReactions({ isLocalDark, url, titleSpot, data, showMainCategory, se
           {counters !== undefined && counters.like.usersLiked.length > 0 ? <FeedReactionUsersLikeArea counters={counters} isLocalDark={isLocalDark} /> : null}
           {titleSpot}
           <ShowAllCommentWidget count={counters?.comments.quantity} colour={colour} className="feed-show-all-comments" onTap={() => openComments(entity.firebaseId)} />
-          {/* The favourite comments of the item go here, under the link, once the comment rows are part of the app. */}
+          {favourites.map((comment) => (
+            <div key={comment.id} className="feed-reaction-favourite">
+              <FeedCommentItemWidget comment={comment} likeColour={colour} limitLines dark={isLocalDark} />
+            </div>
+          ))}
         </div>
       </FeedReactionCountScope>
     </FeedReactionUIActions>
