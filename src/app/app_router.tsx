@@ -5,6 +5,7 @@ import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
+import { EmailVerifyViewArguments } from '../commons/navigation/route_arguments/email_verify_view_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
 import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
 import {
@@ -28,6 +29,9 @@ const GalleryDetailRoute = lazyOnce(loadGalleryDetailRoute, (m) => m.GalleryDeta
 const InfographicDetailRoute = lazyOnce(loadInfographicDetailRoute, (m) => m.InfographicDetailRoute);
 const CartoonistDetailRoute = lazyOnce(loadCartoonistDetailRoute, (m) => m.CartoonistDetailRoute);
 const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDetailRoute);
+const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').then((m) => ({ default: m.VemoSignInView })));
+const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
+const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -58,6 +62,9 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.cartoonistDetailViewPattern, (args) => <CartoonistDetailRoute args={args} />),
   route(Routes.articleDetailViewPattern, (args) => <ArticleDetailRoute args={args} />),
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
+  route(Routes.vemoSignInView, () => <VemoSignInView />),
+  route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
+  route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

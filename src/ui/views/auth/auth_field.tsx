@@ -1,0 +1,35 @@
+import type { HTMLInputTypeAttribute } from 'react';
+
+interface AuthFieldProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type: HTMLInputTypeAttribute;
+  autoComplete: string;
+  error?: string;
+  name: string;
+}
+
+/** A labelled input of the auth forms with its error line. */
+export function AuthField({ label, value, onChange, type, autoComplete, error, name }: AuthFieldProps) {
+  const errorId = `auth-${name}-error`;
+  return (
+    <label className="auth-field">
+      {label}
+      <input
+        name={name}
+        type={type}
+        value={value}
+        autoComplete={autoComplete}
+        aria-invalid={error !== undefined}
+        aria-describedby={error === undefined ? undefined : errorId}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {error !== undefined && (
+        <span id={errorId} className="auth-field-error">
+          {error}
+        </span>
+      )}
+    </label>
+  );
+}
