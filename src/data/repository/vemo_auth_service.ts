@@ -1,6 +1,8 @@
-import { resetPasswordResponseFromJson, type ResetPasswordResponse } from '../model/social/base_response';
+import type { ResetPasswordResponse } from '../model/social/base_response';
 import type { ApiClient } from './api_client';
-import { FirebaseUrl } from './social/firebase_url';
+
+// The locator builds the service at start; the endpoint table and the reply reader come with the first mail.
+const mailParts = () => import('./vemo_auth_mail_parts');
 
 /**
  * A refusal of an account operation, shown like a refusal of the identity service: `code` is the
@@ -25,17 +27,19 @@ export class AuthException extends Error {
 export class VemoAuthService {
   constructor(private readonly client: Pick<ApiClient, 'postUri'>) {}
 
-  sendMailToResetPassword(email: string): Promise<ResetPasswordResponse> {
+  async sendMailToResetPassword(email: string): Promise<ResetPasswordResponse> {
+    const { FirebaseUrl } = await mailParts();
     return this.send(FirebaseUrl.resetPassword, { email });
   }
 
-  sendEmailVerification(): Promise<ResetPasswordResponse> {
+  async sendEmailVerification(): Promise<ResetPasswordResponse> {
+    const { FirebaseUrl } = await mailParts();
     return this.send(FirebaseUrl.emailVerification, undefined);
   }
 
   private async send(uri: string, data: unknown): Promise<ResetPasswordResponse> {
     const response = await this.client.postUri(uri, data === undefined ? {} : { data });
-    const answer = resetPasswordResponseFromJson(response.data);
+    const answer = (await mailParts()).resetPasswordResponseFromJson(response.data);
     if (answer.success === true) return answer;
     throw new AuthException(answer.error?.preparedErrorCode ?? '', answer.error?.message);
   }
