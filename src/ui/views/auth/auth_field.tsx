@@ -12,11 +12,13 @@ interface AuthFieldProps {
 
 /** A labelled input of the auth forms with its error line. */
 export function AuthField({ label, value, onChange, type, autoComplete, error, name }: AuthFieldProps) {
+  const inputId = `auth-${name}`;
   const errorId = `auth-${name}-error`;
   return (
-    <label className="auth-field">
-      {label}
+    <div className="auth-field">
+      <label htmlFor={inputId}>{label}</label>
       <input
+        id={inputId}
         name={name}
         type={type}
         value={value}
@@ -30,6 +32,6 @@ export function AuthField({ label, value, onChange, type, autoComplete, error, n
           {error}
         </span>
       )}
-    </label>
+    </div>
   );
 }
