@@ -22,6 +22,7 @@ import { AuthFailureMessage } from './auth_failure_message';
 import { AuthField } from './auth_field';
 import { authUiTexts } from './auth_ui_texts';
 import { AuthThemePage, LoadingButtonLabel } from './auth_utils';
+import { useRouteOpening } from './use_route_opening';
 
 const log = getLogger('VemoSignInView');
 
@@ -44,7 +45,16 @@ function linkWithPlatform(address: string, platform: PlatformName): string {
 }
 
 /** Sign in or register with e-mail and password, or with Google or Apple. */
-export function VemoSignInView({ services = signInAppServices, setting }: VemoSignInViewProps) {
+export function VemoSignInView(props: VemoSignInViewProps) {
+  const { opening } = useRouteOpening();
+  return (
+    <IonPage>
+      <SignInContent key={opening} {...props} />
+    </IonPage>
+  );
+}
+
+function SignInContent({ services = signInAppServices, setting }: VemoSignInViewProps) {
   const code = useLocalizationViewModel().shownLanguageCode;
   const appTexts = appLocalizationsFor(code);
   const texts = authUiTexts(code);
@@ -72,64 +82,62 @@ export function VemoSignInView({ services = signInAppServices, setting }: VemoSi
   );
 
   return (
-    <IonPage>
-      <AuthThemePage>
-        <AuthBar backLabel={appTexts.bottomNavBack} onBack={() => navigation.back()} />
-        <div className="auth-body">
-          <div className="auth-header">
-            <img src={assetPath('assets/svg/kestrovan_logo.svg')} width={218} height={50} style={{ objectFit: 'contain' }} alt="" />
-          </div>
-          <h1 style={{ fontSize: 26, fontWeight: 500, margin: '0 0 16px' }}>{isRegister ? texts.registerTitle : texts.signInTitle}</h1>
-          <form onSubmit={submit} noValidate>
-            <AuthField name="email" type="email" autoComplete="email" label={texts.email} value={email} onChange={setEmail} error={fieldErrors.email && texts.fields[fieldErrors.email]} />
-            <AuthField
-              name="password"
-              type="password"
-              autoComplete={isRegister ? 'new-password' : 'current-password'}
-              label={texts.password}
-              value={password}
-              onChange={setPassword}
-              error={fieldErrors.password && texts.fields[fieldErrors.password]}
-            />
-            {isRegister && (
-              <AuthField
-                name="passwordAgain"
-                type="password"
-                autoComplete="new-password"
-                label={texts.passwordAgain}
-                value={passwordAgain}
-                onChange={setPasswordAgain}
-                error={fieldErrors.passwordAgain && texts.fields[fieldErrors.passwordAgain]}
-              />
-            )}
-            <AuthFailureMessage failure={vm.failure} texts={texts} />
-            <button type="submit" className="auth-filled-button" aria-busy={vm.isBusy} style={{ width: '100%' }}>
-              <LoadingButtonLabel isLoading={vm.isBusy} label={isRegister ? texts.register : texts.signIn} />
-            </button>
-          </form>
-          {!isRegister && (
-            <button type="button" className="auth-text-button" onClick={() => void navigation.navigateTo(Routes.forgotPasswordPage)}>
-              {texts.forgotPassword}
-            </button>
-          )}
-          <button type="button" className="auth-text-button" onClick={() => vm.switchMode()}>
-            {isRegister ? texts.toSignIn : texts.toRegister}
-          </button>
-          <div className="auth-divider">{texts.or}</div>
-          {providers.flatMap((provider) => (provider.providerId === 'password' ? [] : [providerButton(provider.providerId)]))}
-          <p className="auth-footer">
-            {appTexts.login_and_register_info}
-            <button type="button" className="auth-link" onClick={() => openBrowser(linkWithPlatform(appTexts.terms_of_use_link, offered.platform), appTexts.terms_of_use)}>
-              {appTexts.terms_of_use}
-            </button>
-            {appTexts.and}
-            <button type="button" className="auth-link" onClick={() => openBrowser(linkWithPlatform(appTexts.privacy_policy_link, offered.platform), appTexts.privacy_policy)}>
-              {appTexts.privacy_policy}
-            </button>
-            {appTexts.end_of}
-          </p>
+    <AuthThemePage>
+      <AuthBar backLabel={appTexts.bottomNavBack} onBack={() => navigation.back()} />
+      <div className="auth-body">
+        <div className="auth-header">
+          <img src={assetPath('assets/svg/kestrovan_logo.svg')} width={218} height={50} style={{ objectFit: 'contain' }} alt="" />
         </div>
-      </AuthThemePage>
-    </IonPage>
+        <h1 style={{ fontSize: 26, fontWeight: 500, margin: '0 0 16px' }}>{isRegister ? texts.registerTitle : texts.signInTitle}</h1>
+        <form onSubmit={submit} noValidate>
+          <AuthField name="email" type="email" autoComplete="email" label={texts.email} value={email} onChange={setEmail} error={fieldErrors.email && texts.fields[fieldErrors.email]} />
+          <AuthField
+            name="password"
+            type="password"
+            autoComplete={isRegister ? 'new-password' : 'current-password'}
+            label={texts.password}
+            value={password}
+            onChange={setPassword}
+            error={fieldErrors.password && texts.fields[fieldErrors.password]}
+          />
+          {isRegister && (
+            <AuthField
+              name="passwordAgain"
+              type="password"
+              autoComplete="new-password"
+              label={texts.passwordAgain}
+              value={passwordAgain}
+              onChange={setPasswordAgain}
+              error={fieldErrors.passwordAgain && texts.fields[fieldErrors.passwordAgain]}
+            />
+          )}
+          <AuthFailureMessage failure={vm.failure} texts={texts} />
+          <button type="submit" className="auth-filled-button" aria-busy={vm.isBusy} style={{ width: '100%' }}>
+            <LoadingButtonLabel isLoading={vm.isBusy} label={isRegister ? texts.register : texts.signIn} />
+          </button>
+        </form>
+        {!isRegister && (
+          <button type="button" className="auth-text-button" onClick={() => void navigation.navigateTo(Routes.forgotPasswordPage)}>
+            {texts.forgotPassword}
+          </button>
+        )}
+        <button type="button" className="auth-text-button" onClick={() => vm.switchMode()}>
+          {isRegister ? texts.toSignIn : texts.toRegister}
+        </button>
+        <div className="auth-divider">{texts.or}</div>
+        {providers.flatMap((provider) => (provider.providerId === 'password' ? [] : [providerButton(provider.providerId)]))}
+        <p className="auth-footer">
+          {appTexts.login_and_register_info}
+          <button type="button" className="auth-link" onClick={() => openBrowser(linkWithPlatform(appTexts.terms_of_use_link, offered.platform), appTexts.terms_of_use)}>
+            {appTexts.terms_of_use}
+          </button>
+          {appTexts.and}
+          <button type="button" className="auth-link" onClick={() => openBrowser(linkWithPlatform(appTexts.privacy_policy_link, offered.platform), appTexts.privacy_policy)}>
+            {appTexts.privacy_policy}
+          </button>
+          {appTexts.end_of}
+        </p>
+      </div>
+    </AuthThemePage>
   );
 }
