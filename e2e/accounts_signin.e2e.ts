@@ -153,6 +153,8 @@ describe('a reader signs in', () => {
       await arabic.page.getByRole('button', { name: 'القائمة', exact: true }).click();
       await arabic.page.getByRole('button', { name: /^تسجيل الدخول\s+\|\s+إنشاء حساب/ }).click();
       await arabic.page.getByRole('heading', { name: 'تسجيل الدخول', exact: true }).waitFor({ state: 'visible' });
+      // The page slides in; the picture is of the screen once it stands still.
+      await arabic.page.waitForFunction(() => document.getAnimations().length === 0);
       await screenshot(arabic.page, 'accounts_signin_5_sign_in_ar');
     } finally {
       await arabic.context.close();

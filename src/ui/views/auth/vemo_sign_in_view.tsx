@@ -44,6 +44,19 @@ function linkWithPlatform(address: string, platform: PlatformName): string {
   return `${address}?platform=${platform === 'android' ? 'android' : 'ios'}`;
 }
 
+/** A link of the consent sentence. Its text's trailing blank goes after the button, where it is not dropped. */
+function FooterLink({ label, onTap }: { label: string; onTap: () => void }) {
+  const shown = label.trimEnd();
+  return (
+    <>
+      <button type="button" className="auth-link" onClick={onTap}>
+        {shown}
+      </button>
+      {label.slice(shown.length)}
+    </>
+  );
+}
+
 /** Sign in or register with e-mail and password, or with Google or Apple. */
 export function VemoSignInView(props: VemoSignInViewProps) {
   const { opening } = useRouteOpening();
@@ -128,13 +141,9 @@ function SignInContent({ services = signInAppServices, setting }: VemoSignInView
         {providers.flatMap((provider) => (provider.providerId === 'password' ? [] : [providerButton(provider.providerId)]))}
         <p className="auth-footer">
           {appTexts.login_and_register_info}
-          <button type="button" className="auth-link" onClick={() => openBrowser(linkWithPlatform(appTexts.terms_of_use_link, offered.platform), appTexts.terms_of_use)}>
-            {appTexts.terms_of_use}
-          </button>
+          <FooterLink label={appTexts.terms_of_use} onTap={() => openBrowser(linkWithPlatform(appTexts.terms_of_use_link, offered.platform), appTexts.terms_of_use)} />
           {appTexts.and}
-          <button type="button" className="auth-link" onClick={() => openBrowser(linkWithPlatform(appTexts.privacy_policy_link, offered.platform), appTexts.privacy_policy)}>
-            {appTexts.privacy_policy}
-          </button>
+          <FooterLink label={appTexts.privacy_policy} onTap={() => openBrowser(linkWithPlatform(appTexts.privacy_policy_link, offered.platform), appTexts.privacy_policy)} />
           {appTexts.end_of}
         </p>
       </div>
