@@ -50,6 +50,11 @@ async function mailsTo(address: string): Promise<Mail[]> {
   return ((await answer.json()) as { mails: Mail[] }).mails;
 }
 
+/** A field of the auth page on top: Ionic keeps the covered pages in the document, hidden. */
+function field(label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
 async function openDrawer(): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('navigation', { name: 'Menu', exact: true }).waitFor({ state: 'visible' });
@@ -67,8 +72,10 @@ async function backOnTheDrawerSignedIn(): Promise<void> {
 }
 
 async function closeDrawer(): Promise<void> {
+  // A tap while the drawer or the page under it still moves can be lost: wait until all stand still.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   // The drawer covers the start side; a tap on the dimmed rest of the screen closes it.
-  await page.touchscreen.tap(400, 450);
+  await page.locator('ion-menu.show-menu ion-backdrop').tap({ position: { x: 380, y: 450 } });
   await page.getByRole('navigation', { name: 'Menu', exact: true }).waitFor({ state: 'hidden' });
 }
 
@@ -85,11 +92,11 @@ describe('a reader signs in', () => {
     await openSignIn();
     await screenshot(page, 'accounts_signin_1_sign_in');
     await page.getByRole('button', { name: "Don't have an account? Register" }).click();
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Password', { exact: true }).fill(password);
-    await page.getByLabel('Repeat password', { exact: true }).fill(password);
+    await field('Email').fill(email);
+    await field('Password').fill(password);
+    await field('Repeat password').fill(password);
     // The keyboard's submit, as a reader would end the form.
-    await page.getByLabel('Repeat password', { exact: true }).press('Enter');
+    await field('Repeat password').press('Enter');
     await page.getByRole('heading', { name: 'Verify your email' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
     expect((await mailsTo(email)).map((mail) => mail.kind)).toEqual(['activation']);
@@ -118,11 +125,39 @@ describe('a reader signs in', () => {
   step('after signing out, the reader signs in again with the password', async () => {
     await signOut();
     await openSignIn();
-    await page.getByLabel('Email', { exact: true }).fill(email);
-    await page.getByLabel('Password', { exact: true }).fill(password);
+    await field('Email').fill(email);
+    await field('Password').fill(password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await backOnTheDrawerSignedIn();
     await screenshot(page, 'accounts_signin_3_signed_in');
+    await closeDrawer();
+  });
+
+  step('a forgotten password is reset from the mailed link, and the new one signs in', async () => {
+    await signOut();
+    await openSignIn();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await page.getByRole('heading', { name: 'Forgot password', level: 2 }).waitFor({ state: 'visible' });
+    await field('Email').fill(email);
+    await page.getByRole('button', { name: 'Reset password' }).click();
+    await page.getByRole('status').filter({ hasText: 'We have sent you an email' }).waitFor({ state: 'visible' });
+    await screenshot(page, 'accounts_signin_4_reset_sent');
+    const [reset] = (await mailsTo(email)).filter((mail) => mail.kind === 'resetPassword');
+
+    const inbox = await visit.context.newPage();
+    await inbox.goto(reset.link);
+    await inbox.getByLabel('New password').fill('journey-pass-2');
+    await inbox.getByRole('button', { name: 'Save password' }).click();
+    await inbox.getByRole('heading', { name: 'Password changed' }).waitFor({ state: 'visible' });
+    await inbox.close();
+
+    // The text button under the form; the bar's arrow carries the same name.
+    await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).last().click();
+    await page.getByRole('heading', { name: 'Sign in', exact: true }).waitFor({ state: 'visible' });
+    await field('Email').fill(email);
+    await field('Password').fill('journey-pass-2');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await backOnTheDrawerSignedIn();
     await closeDrawer();
   });
 
@@ -141,7 +176,7 @@ describe('a reader signs in', () => {
     await page.getByText('Deniz Google').waitFor({ state: 'visible' });
     const signIns = await loggedRequests(backendUrl, '/cloud/identity/signInWithIdp');
     expect(signIns.map((request) => request.status)).toContain(200);
-    await screenshot(page, 'accounts_signin_4_google');
+    await screenshot(page, 'accounts_signin_5_google');
   });
 
   step('the Arabic sign-in screen reads right to left', async () => {
@@ -155,7 +190,7 @@ describe('a reader signs in', () => {
       await arabic.page.getByRole('heading', { name: 'تسجيل الدخول', exact: true }).waitFor({ state: 'visible' });
       // The page slides in; the picture is of the screen once it stands still.
       await arabic.page.waitForFunction(() => document.getAnimations().length === 0);
-      await screenshot(arabic.page, 'accounts_signin_5_sign_in_ar');
+      await screenshot(arabic.page, 'accounts_signin_6_sign_in_ar');
     } finally {
       await arabic.context.close();
     }

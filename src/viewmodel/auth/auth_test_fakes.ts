@@ -30,9 +30,9 @@ export class FakeFlowServices implements SignInFlowServices {
       return this.owner.routes;
     },
     owner: this as FakeFlowServices,
-    navigateTo: async (name: string, args?: unknown) => {
+    replaceWith: async (name: string, args?: unknown) => {
       this.pushes.push({ name, args });
-      this.routes.push(name);
+      this.routes[this.routes.length - 1] = name;
       return undefined;
     },
     back: () => {

@@ -7,7 +7,7 @@ import { AuthCancelledAction, EmailVerifiedAction } from './sign_in_actions';
 export interface SignInFlowServices {
   readonly navigation: {
     readonly routeNames: readonly string[];
-    navigateTo(name: string, args?: unknown): Promise<unknown>;
+    replaceWith(name: string, args?: unknown): Promise<unknown>;
     back(): boolean;
   };
   /** Creates the reader's profile document if it is missing; handles its own failures. */
@@ -48,18 +48,24 @@ export class SignInFlow {
     else this.verifyFirst();
   }
 
+  /**
+   * The verification route takes the sign-in route's place, so one step back leads to where the
+   * sign-in began: two steps back in a row can leave the page transitions half done.
+   */
   private verifyFirst(): void {
+    const { navigation } = this.services;
     const actions = [
       new EmailVerifiedAction(() => this.finish()),
       new AuthCancelledAction(() => {
+        // Signed out, the reader sees the sign-in screen again, in the verification route's place.
         this.services
           .signOut()
-          .then(() => this.services.navigation.back())
+          .then(() => navigation.replaceWith(Routes.vemoSignInView))
           .catch((error: unknown) => this.services.logFailure('sign-out after a cancelled verification', error));
       }),
     ];
-    this.services.navigation
-      .navigateTo(Routes.emailVerifyView, new EmailVerifyViewArguments(actions))
+    navigation
+      .replaceWith(Routes.emailVerifyView, new EmailVerifyViewArguments(actions))
       .catch((error: unknown) => this.services.logFailure('opening the verification route', error));
   }
 
@@ -70,7 +76,7 @@ export class SignInFlow {
     this.pop();
   }
 
-  /** Pops until `previousRoute` is on top, so the sign-in route and a verification route above it close together. */
+  /** Pops until `previousRoute` is on top: the sign-in route, or the verification route in its place, closes. */
   pop(): void {
     const names = this.services.navigation.routeNames;
     const under = this.previousRoute === undefined ? -1 : names.lastIndexOf(this.previousRoute);

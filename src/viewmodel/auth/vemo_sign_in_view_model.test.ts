@@ -105,23 +105,23 @@ describe('VemoSignInViewModel', () => {
     expect(services.routes).toEqual(['MainView']);
   });
 
-  it('sends a new registration through verification; verified closes both routes, cancelled signs out', async () => {
+  it('sends a new registration through verification in place of the sign-in route; verified returns, cancelled signs out', async () => {
     const { vm, calls, services } = setup(async () => cloudUser());
     vm.switchMode();
     await vm.submit(form());
     expect(calls).toEqual(['signUp reader@example.test']);
-    expect(services.pushes.map((push) => push.name)).toEqual(['EmailVerifyView']);
+    expect(services.routes).toEqual(['MainView', 'EmailVerifyView']);
     const { actions } = services.pushes[0].args as EmailVerifyViewArguments;
 
     actionOf(actions, AuthCancelledAction)?.run();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(services.steps).toEqual(['signOut', 'back']);
+    expect(services.steps).toEqual(['signOut']);
     expect(services.routes).toEqual(['MainView', 'VemoSignInView']);
 
-    services.routes.push('EmailVerifyView');
+    services.routes = ['MainView', 'EmailVerifyView'];
     services.steps.length = 0;
     actionOf(actions, EmailVerifiedAction)?.run();
-    expect(services.steps).toEqual(['createUserProfile', 'syncPushToken', 'back', 'back']);
+    expect(services.steps).toEqual(['createUserProfile', 'syncPushToken', 'back']);
     expect(services.routes).toEqual(['MainView']);
   });
 

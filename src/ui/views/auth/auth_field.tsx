@@ -1,4 +1,4 @@
-import type { HTMLInputTypeAttribute } from 'react';
+import { useId, type HTMLInputTypeAttribute } from 'react';
 
 interface AuthFieldProps {
   label: string;
@@ -12,8 +12,10 @@ interface AuthFieldProps {
 
 /** A labelled input of the auth forms with its error line. */
 export function AuthField({ label, value, onChange, type, autoComplete, error, name }: AuthFieldProps) {
-  const inputId = `auth-${name}`;
-  const errorId = `auth-${name}-error`;
+  // Unique per field: Ionic keeps a covered auth page in the document, with fields of the same names.
+  const id = useId();
+  const inputId = `${id}-${name}`;
+  const errorId = `${id}-${name}-error`;
   return (
     <div className="auth-field">
       <label htmlFor={inputId}>{label}</label>
