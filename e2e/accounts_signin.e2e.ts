@@ -50,8 +50,12 @@ async function mailsTo(address: string): Promise<Mail[]> {
   return ((await answer.json()) as { mails: Mail[] }).mails;
 }
 
-/** A field of the auth page on top: Ionic keeps the covered pages in the document, hidden. */
-function field(label: string) {
+/**
+ * A field of the auth page on top: Ionic keeps covered pages in the document, hidden once the
+ * page on top has slid in; until then both show, so this waits for the pages to stand still.
+ */
+async function field(label: string) {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
@@ -92,11 +96,11 @@ describe('a reader signs in', () => {
     await openSignIn();
     await screenshot(page, 'accounts_signin_1_sign_in');
     await page.getByRole('button', { name: "Don't have an account? Register" }).click();
-    await field('Email').fill(email);
-    await field('Password').fill(password);
-    await field('Repeat password').fill(password);
+    await (await field('Email')).fill(email);
+    await (await field('Password')).fill(password);
+    await (await field('Repeat password')).fill(password);
     // The keyboard's submit, as a reader would end the form.
-    await field('Repeat password').press('Enter');
+    await (await field('Repeat password')).press('Enter');
     await page.getByRole('heading', { name: 'Verify your email' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
     expect((await mailsTo(email)).map((mail) => mail.kind)).toEqual(['activation']);
@@ -125,8 +129,8 @@ describe('a reader signs in', () => {
   step('after signing out, the reader signs in again with the password', async () => {
     await signOut();
     await openSignIn();
-    await field('Email').fill(email);
-    await field('Password').fill(password);
+    await (await field('Email')).fill(email);
+    await (await field('Password')).fill(password);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await backOnTheDrawerSignedIn();
     await screenshot(page, 'accounts_signin_3_signed_in');
@@ -138,7 +142,7 @@ describe('a reader signs in', () => {
     await openSignIn();
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await page.getByRole('heading', { name: 'Forgot password', level: 2 }).waitFor({ state: 'visible' });
-    await field('Email').fill(email);
+    await (await field('Email')).fill(email);
     await page.getByRole('button', { name: 'Reset password' }).click();
     await page.getByRole('status').filter({ hasText: 'We have sent you an email' }).waitFor({ state: 'visible' });
     await screenshot(page, 'accounts_signin_4_reset_sent');
@@ -154,8 +158,8 @@ describe('a reader signs in', () => {
     // The text button under the form; the bar's arrow carries the same name.
     await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).last().click();
     await page.getByRole('heading', { name: 'Sign in', exact: true }).waitFor({ state: 'visible' });
-    await field('Email').fill(email);
-    await field('Password').fill('journey-pass-2');
+    await (await field('Email')).fill(email);
+    await (await field('Password')).fill('journey-pass-2');
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await backOnTheDrawerSignedIn();
     await closeDrawer();
