@@ -1,5 +1,4 @@
 import { IonPage } from '@ionic/react';
-import { logoApple, logoGoogle } from 'ionicons/icons';
 import { useMemo, useState, type FormEvent } from 'react';
 import { useLocalizationViewModel } from '../../../app/localization_context';
 import { providerSetting, signInAppServices } from '../../../app/core/auth/sign_in_app_services';
@@ -22,6 +21,7 @@ import { AuthFailureMessage } from './auth_failure_message';
 import { AuthField } from './auth_field';
 import { authUiTexts } from './auth_ui_texts';
 import { AuthThemePage, LoadingButtonLabel } from './auth_utils';
+import { appleMark, googleMark } from './provider_icons';
 import { useRouteOpening } from './use_route_opening';
 
 const log = getLogger('VemoSignInView');
@@ -89,7 +89,7 @@ function SignInContent({ services = signInAppServices, setting }: VemoSignInView
   };
   const providerButton = (providerId: FederatedProviderId) => (
     <button key={providerId} type="button" className="auth-provider-button" disabled={vm.isBusy} onClick={() => void vm.signInWithProvider(providerId)}>
-      <AppIcon icon={providerId === 'google.com' ? logoGoogle : logoApple} style={{ fontSize: 22 }} aria-hidden="true" />
+      <AppIcon icon={providerId === 'google.com' ? googleMark : appleMark} style={{ fontSize: 22 }} aria-hidden="true" />
       {providerId === 'google.com' ? texts.withGoogle : texts.withApple}
     </button>
   );
