@@ -180,6 +180,7 @@ describe('a reader signs in', () => {
     await page.getByText('Deniz Google').waitFor({ state: 'visible' });
     const signIns = await loggedRequests(backendUrl, '/cloud/identity/signInWithIdp');
     expect(signIns.map((request) => request.status)).toContain(200);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await screenshot(page, 'accounts_signin_5_google');
   });
 
