@@ -53,7 +53,7 @@ describe('the activation mail', () => {
     expect(await postJson(`${backend.url}/api/auth/email/sendActivation`, {}, bearer(session))).toMatchObject({ status: 200, json: { success: true } });
     const [mail] = await outbox(session.user.email);
     expect(mail).toMatchObject({ to: session.user.email, kind: 'activation' });
-    expect(mail.link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cloud\/identity\/verifyEmail\?token=/);
+    expect(mail.link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/cloud\/identity\/verifyEmail\?oobCode=/);
 
     const before = await getJson(`${backend.url}/cloud/identity/me`, bearer(session));
     expect(before.json).toMatchObject({ emailVerified: false });
@@ -80,7 +80,7 @@ describe('the activation mail', () => {
   });
 
   it.each(['', 'no-such-token'])('answers an unknown link %j with the expired page', async (token) => {
-    expect((await fetch(`${backend.url}/cloud/identity/verifyEmail?token=${token}`)).status).toBe(400);
+    expect((await fetch(`${backend.url}/cloud/identity/verifyEmail?oobCode=${token}`)).status).toBe(400);
   });
 });
 
@@ -95,16 +95,19 @@ describe('the password-reset mail', () => {
     const form = await open(mail.link);
     expect(form.status).toBe(200);
     expect(await form.text()).toContain('name="password"');
-    const token = new URL(mail.link).searchParams.get('token') ?? '';
-    expect((await postForm(mail.link, { token, password: 'short' })).status).toBe(400);
-    expect((await postForm(mail.link, { token, password: 'second-pass' })).status).toBe(200);
+    const oobCode = new URL(mail.link).searchParams.get('oobCode') ?? '';
+    expect((await postForm(mail.link, { oobCode, password: 'short' })).status).toBe(400);
+    expect((await postForm(mail.link, { oobCode, password: 'second-pass' })).status).toBe(200);
 
     const signIn = (password: string) => postJson(`${backend.url}/cloud/identity/signIn`, { email: session.user.email, password });
     expect((await signIn('first-pass')).json).toMatchObject({ code: 'INVALID_LOGIN_CREDENTIALS' });
     expect((await signIn('second-pass')).status).toBe(200);
     expect((await postJson(`${backend.url}/cloud/identity/token`, { refreshToken: session.refreshToken })).status).toBe(400);
-    // The link is used up.
-    expect((await postForm(mail.link, { token, password: 'third-pass' })).status).toBe(400);
+    // The link is used up, and its code never reached the request log.
+    expect((await postForm(mail.link, { oobCode, password: 'third-pass' })).status).toBe(400);
+    const logged = JSON.stringify(backend.requestLog.matching('/cloud/identity/resetPassword'));
+    expect(logged).not.toContain(oobCode);
+    expect(logged).not.toContain('second-pass');
   });
 
   it('answers an address without an account like any other, and sends nothing', async () => {

@@ -23,7 +23,7 @@ function tooManyRequests() {
 // The links point at the host the request came to: through the app's server that is the app's
 // own origin, so a reader opening the mail lands on a page they can reach.
 function linkFor(request: FastifyRequest, kind: AccountMailKind, token: string): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${linkPaths[kind]}?token=${encodeURIComponent(token)}`;
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${linkPaths[kind]}?oobCode=${encodeURIComponent(token)}`;
 }
 
 /**

@@ -95,21 +95,21 @@ export function registerIdentityPages(app: FastifyInstance, identity: IdentitySe
     });
 
     scope.get('/cloud/identity/verifyEmail', async (request, reply) => {
-      const uid = outbox.takeToken(query(request.query, 'token'), 'activation');
+      const uid = outbox.takeToken(query(request.query, 'oobCode'), 'activation');
       if (uid === undefined) return page(reply, 'Link expired', '<p>This link has expired or was used already. Ask the app for a new mail.</p>', 400);
       identity.markEmailVerified(uid);
       return page(reply, 'E-mail address verified', '<p>Your e-mail address is verified. You can return to the app.</p>');
     });
 
     scope.get('/cloud/identity/resetPassword', async (request, reply) => {
-      const token = query(request.query, 'token');
+      const token = query(request.query, 'oobCode');
       if (outbox.peekToken(token, 'resetPassword') === undefined) {
         return page(reply, 'Link expired', '<p>This link has expired or was used already. Ask the app for a new mail.</p>', 400);
       }
       return page(
         reply,
         'Set a new password',
-        `<form method="post"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
+        `<form method="post"><input type="hidden" name="oobCode" value="${escapeHtml(token)}">` +
           `<input name="password" type="password" required minlength="6" autocomplete="new-password" placeholder="New password" aria-label="New password">` +
           `<button type="submit">Save password</button></form>`,
       );
@@ -117,7 +117,7 @@ export function registerIdentityPages(app: FastifyInstance, identity: IdentitySe
 
     scope.post('/cloud/identity/resetPassword', async (request, reply) => {
       const body = new BodyReader('resetPassword', request.body);
-      const token = body.text('token', 200);
+      const token = body.text('oobCode', 200);
       const password = body.text('password', 1024);
       const uid = outbox.peekToken(token, 'resetPassword');
       if (uid === undefined) return page(reply, 'Link expired', '<p>This link has expired or was used already. Ask the app for a new mail.</p>', 400);
