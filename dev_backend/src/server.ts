@@ -1,14 +1,17 @@
 import compress, { type FastifyCompressOptions } from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerAuthMailRoutes } from './backend/auth_mail_routes';
 import { registerBackendRoutes } from './backend/backend_routes';
 import type { PushTokens } from './backend/profile_routes';
+import { createRequireUser } from './backend/require_user';
 import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
 import type { DocumentStore } from './cloud/document_store';
 import { registerDocumentRoutes } from './cloud/document_routes';
 import { registerFileStorageRoutes } from './cloud/file_storage_routes';
 import { loadIdentityKeys, type IdentityKeys } from './cloud/identity_keys';
+import { registerIdentityPages } from './cloud/identity_pages';
 import { registerIdentityRoutes } from './cloud/identity_routes';
 import { IdentityError, IdentityService } from './cloud/identity_service';
 import { RemoteConfigStore } from './cloud/remote_config_store';
@@ -18,6 +21,7 @@ import { ContentStore } from './content/content_store';
 import { openDatabase, type Db } from './database';
 import { registerDevRoutes } from './dev/dev_routes';
 import { FaultInjector } from './dev/fault_injector';
+import { MailOutbox } from './dev/mail_outbox';
 import { RequestLog } from './dev/request_log';
 import { HttpError } from './http_error';
 import { ImageStore } from './media/image_store';
@@ -58,6 +62,8 @@ export interface DevBackend {
   documents: DocumentStore;
   /** The push tokens the backend holds for each reader. */
   pushTokens: PushTokens;
+  /** The account mails sent, with their working links. */
+  outbox: MailOutbox;
 }
 
 // Fastify's default, written out: the largest body the app sends is a crash report (a stack of up
@@ -177,6 +183,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const store = new StoreStandIn();
   const requestLog = new RequestLog();
   const faults = new FaultInjector();
+  const outbox = new MailOutbox();
 
   // close() ends every connection at once: one a client keeps open for reuse, or one a delayed
   // fault is holding, would otherwise keep the stand-in, and the test that closes it, waiting.
@@ -210,7 +217,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const documents = registerDocumentRoutes(app, db, identity, origins);
   registerFileStorageRoutes(app, db, identity, origins);
   const { pushTokens } = registerBackendRoutes(app, db, identity, documents);
-  registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig, identity });
+  registerAuthMailRoutes(app, identity, outbox, createRequireUser(identity));
+  registerIdentityPages(app, identity, outbox, origins);
+  registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig, identity, outbox });
 
   const host = options.host ?? '127.0.0.1';
   try {
@@ -234,6 +243,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     store,
     documents,
     pushTokens,
+    outbox,
     async close() {
       await app.close();
       db.close();

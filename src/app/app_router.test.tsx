@@ -17,6 +17,9 @@ function matchOf(name: string) {
 describe('the route table', () => {
   it('registers the routes whose pages exist, in matching order', () => {
     expect(new AppRouter().routes.map((route) => route.pattern)).toEqual([
+      'VemoSignInView',
+      'EmailVerifyView',
+      'ForgotPasswordPage',
       'OnBoardingMainView',
       'MainView',
       'UserNotificationView',

@@ -6,6 +6,7 @@ import { MainView } from '../ui/views/main/main_view';
 import { CommentScreens } from '../ui/widgets/comment/comment_sheet_registrations';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
+import { EmailVerifyViewArguments } from '../commons/navigation/route_arguments/email_verify_view_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
 import { routeMatchingOrder, Routes } from '../commons/navigation/routes';
 import {
@@ -32,6 +33,9 @@ const ArticleDetailRoute = lazyOnce(loadArticleDetailRoute, (m) => m.ArticleDeta
 const UserNotificationRoute = lazy(() => import('../ui/views/notification/user_notification_route').then((m) => ({ default: m.UserNotificationRoute })));
 const ProfileView = lazy(() => import('../ui/views/profile/profile_screens').then((m) => ({ default: m.ProfileView })));
 const MyActivityView = lazy(() => import('../ui/views/profile/profile_screens').then((m) => ({ default: m.MyActivityView })));
+const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').then((m) => ({ default: m.VemoSignInView })));
+const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
+const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -66,6 +70,9 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.fullScreenImagePagePattern, (args) => <FullScreenGalleryRoute args={args} />),
   route(Routes.profileView, () => <ProfileView />),
   route(Routes.myActivityView, () => <MyActivityView />),
+  route(Routes.vemoSignInView, () => <VemoSignInView />),
+  route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
+  route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

@@ -12,6 +12,7 @@ import { NewHomeCategoryRepository } from '../data/repository/new_home_category_
 import { VideoDetailRepository } from '../data/repository/video_detail_repository';
 import { VideoHeadlineRepository } from '../data/repository/video_headline_repository';
 import { VideoRepository } from '../data/repository/video_repository';
+import { VemoAuthService } from '../data/repository/vemo_auth_service';
 import { ApiClient } from '../data/repository/api_client';
 import { Env } from '../data/repository/env';
 import { FactorGraphqlClient } from '../data/repository/factor_graphql_client';
@@ -35,7 +36,7 @@ import { NetworkService } from './core/services/network_service';
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
  * 43 CommentRepository is registered by the comment page's own code, off the start path.
  *
- * Still to come with their issues: 1 VemoAuthService, 2 DeepLinkManager, 9 PrayerRepo,
+ * Still to come with their issues: 2 DeepLinkManager, 9 PrayerRepo,
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
  * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
@@ -47,6 +48,7 @@ export function setupLocator(): void {
   const device = () => AppPlatform.device;
   const preferences = () => locator.get(SharedPreferencesService);
 
+  locator.registerLazySingleton(VemoAuthService, () => new VemoAuthService(locator.get(ApiClient))); // 1
   locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 3
   locator.registerLazySingleton(DialogService, () => new DialogService()); // 4
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService()); // 5

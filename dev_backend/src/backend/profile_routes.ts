@@ -177,13 +177,4 @@ export function registerProfileRoutes(
     if (password.length < minPasswordLength) throw new HttpError(400, `changePassword.password: shorter than ${minPasswordLength} characters`);
     return { success: true };
   });
-
-  // The stand-in sends no mail; the same answer for every address, so it cannot tell accounts apart.
-  app.post('/api/auth/email/sendResetPassword', async (request) => {
-    const email = new BodyReader('sendResetPassword', request.body).text('email', 320);
-    if (!/^[^\s@]+@[^\s@]+$/.test(email.trim())) throw new HttpError(400, 'sendResetPassword.email: not an e-mail address');
-    return { success: true };
-  });
-
-  app.post('/api/auth/email/sendActivation', { preHandler: requireUser }, async () => ({ success: true }));
 }

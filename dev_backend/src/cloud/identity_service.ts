@@ -188,6 +188,35 @@ export class IdentityService {
     return this.user(row.uid);
   }
 
+  /** The account with a password at `email`, if there is one (the reset mail goes only to those). */
+  passwordAccountUid(email: string): string | undefined {
+    const row = this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(normaliseEmail(email)) as AccountRow | undefined;
+    return row !== undefined && hasPassword(row) ? row.uid : undefined;
+  }
+
+  /** The address of `uid` is proven: the reader opened the activation link. */
+  markEmailVerified(uid: string): CloudUserRecord {
+    this.account(uid);
+    this.db.prepare('UPDATE accounts SET email_verified = 1 WHERE uid = ?').run(uid);
+    return this.user(uid);
+  }
+
+  /**
+   * Sets a new password through a reset link. Every session of the account ends: whoever knew the
+   * old password must not stay signed in.
+   */
+  async resetPassword(uid: string, password: string): Promise<void> {
+    this.account(uid);
+    if (password.length < minPasswordLength) {
+      throw new IdentityError(400, 'WEAK_PASSWORD', `The password must have at least ${minPasswordLength} characters`);
+    }
+    const passwordHash = await hashPassword(password);
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE accounts SET password_hash = ? WHERE uid = ?').run(passwordHash, uid);
+      this.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
+    })();
+  }
+
   async refresh(refreshToken: string): Promise<Omit<Session, 'user'>> {
     const row = this.db
       .prepare(

@@ -7,6 +7,7 @@ import type { RemoteConfigStore } from '../cloud/remote_config_store';
 import { storePlatforms, type StorePlatform, type StoreStandIn } from '../cloud/store_routes';
 import type { OriginPolicy } from '../origin_policy';
 import { readFaultSpec, type FaultInjector } from './fault_injector';
+import type { MailOutbox } from './mail_outbox';
 import type { RequestLog } from './request_log';
 
 /** What the hooks may change besides the log and the faults. */
@@ -14,6 +15,7 @@ export interface DevStates {
   store: StoreStandIn;
   remoteConfig: RemoteConfigStore;
   identity: IdentityService;
+  outbox: MailOutbox;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -44,7 +46,7 @@ function readRemoteValue(body: unknown): { key: string; value: string } {
 
 /**
  * Test hooks under `/__dev/`: read and clear the request log, arm and clear faults, set and reset
- * the store stand-in and remote configuration values, and issue Google and Apple stand-in ID
+ * the store stand-in and remote configuration values, read and empty the mail outbox, and issue Google and Apple stand-in ID
  * tokens (what a reader would bring back from the provider's page). The hooks that
  * change state refuse pages of other origins outright: a form or a plain-text POST reaches the
  * server without asking first, whatever CORS answers afterwards.
@@ -91,6 +93,14 @@ export function registerDevRoutes(app: FastifyInstance, log: RequestLog, faults:
   });
   app.delete('/__dev/remote-config', { onRequest: sameOrigins }, async (_request, reply) => {
     states.remoteConfig.reset();
+    return reply.code(204).send();
+  });
+  app.get('/__dev/outbox', async (request) => {
+    const to = (request.query as Record<string, unknown>).to;
+    return { mails: states.outbox.list(typeof to === 'string' ? to : undefined) };
+  });
+  app.delete('/__dev/outbox', { onRequest: sameOrigins }, async (_request, reply) => {
+    states.outbox.clear();
     return reply.code(204).send();
   });
   app.post('/__dev/identity/provider-token', { onRequest: sameOrigins, bodyLimit: 16 * 1024 }, async (request) => {

@@ -24,8 +24,9 @@ const redacted = '<redacted>';
 
 // Body keys whose values never reach the log. Session tokens count as secrets as much as
 // passwords do (a refresh token is a standing sign-in); a device's push token is not one, and
-// journeys check that it was sent.
-const secretBodyKeys = /password|secret|^(id|refresh|access)_?token$/i;
+// journeys check that it was sent. The one-time code of an account-mail link is a secret too, in
+// a body or in the query.
+const secretBodyKeys = /password|secret|oobCode|^(id|refresh|access)_?token$/i;
 
 // Headers that carry credentials; the scheme of an Authorization header stays visible so that
 // tests can still check that a bearer token was sent.
@@ -79,7 +80,7 @@ export class RequestLog {
       seq: this.nextSeq++,
       method: input.method,
       path: input.path,
-      query: input.query,
+      query: Object.fromEntries(Object.entries(input.query).map(([key, value]) => [key, secretBodyKeys.test(key) ? redacted : value])),
       headers: redactHeaders(input.headers),
       body: null,
       status: input.status,

@@ -115,6 +115,8 @@ export interface AccountIdentityPort {
   /** Fails with the code "REQUIRES_RECENT_LOGIN" when the last sign-in is too old. */
   updatePassword(newPassword: string): Promise<void>;
   updateProfile(changes: ProfileChanges): Promise<void>;
+  /** Reads the signed-in user afresh from the identity service (a verified e-mail shows after this). */
+  reloadUser(): Promise<CloudUser>;
 }
 
 /** Cloud file storage: objects addressed by a "/"-separated path. */

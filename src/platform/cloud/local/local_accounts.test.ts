@@ -120,6 +120,20 @@ describe('LocalAccounts', () => {
     expect(again).toMatchObject({ email, providerIds: ['password'] });
   });
 
+  it('reloads the user, so a verified address shows, and keeps the reloaded profile', async () => {
+    const { identity, accounts, store, memory } = await start();
+    const user = await identity.createUserWithEmailAndPassword(freshEmail(), 'first-pass');
+    expect(user.emailVerified).toBe(false);
+    backend.identity.markEmailVerified(user.uid);
+    expect(identity.currentUser?.emailVerified).toBe(false);
+    expect(await accounts.reloadUser()).toMatchObject({ uid: user.uid, emailVerified: true });
+    expect(identity.currentUser?.emailVerified).toBe(true);
+    await store.flush();
+    expect((await start(memory)).identity.currentUser?.emailVerified).toBe(true);
+    await identity.signOut();
+    await expect(accounts.reloadUser()).rejects.toThrow('no user is signed in');
+  });
+
   it('fails without a signed-in user, asking nothing of the stand-in', async () => {
     const { accounts } = await start();
     backend.requestLog.clear();

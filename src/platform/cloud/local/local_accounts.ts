@@ -43,6 +43,11 @@ export class LocalAccounts implements AccountIdentityPort {
     if (changes.displayName !== undefined || changes.photoURL !== undefined) await this.update(changes);
   }
 
+  async reloadUser(): Promise<CloudUser> {
+    const user = this.signedIn();
+    return this.identity.adoptProfile(await this.client.getJson('/cloud/identity/me', { bearer: await user.getIdToken() }));
+  }
+
   private async update(body: ProfileChanges & { password?: string }): Promise<void> {
     const user = this.signedIn();
     const answer = await this.client.postJson('/cloud/identity/update', body, { bearer: await user.getIdToken() });

@@ -36,6 +36,7 @@ function account(steps: string[], refuse: readonly string[] = []): AccountIdenti
   };
   return {
     updatePassword: () => step('updatePassword'),
+    reloadUser: async () => user(),
     reauthenticateWithCredential: async (credential) => {
       await step(`reauthenticate ${credential.providerId === 'password' ? credential.email : credential.providerId}`);
       return user();
