@@ -63,6 +63,21 @@ describe('comment endpoints', () => {
     expect(all(`notifications/${a.uid}/kestrovan`)).toHaveLength(1);
   });
 
+  it("tells a reply's author in the edition of the content commented on", async () => {
+    const answer = await fetch(`${backend.url}/graphql/kestrovanfr/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', language: 'fr' },
+      body: JSON.stringify({ query: 'query { feed(filter: { contentType: ["news"] }, page: 1, limit: 1) { id firebaseId } }' }),
+    });
+    const listed = (await answer.json()) as { data?: { feed: { id: number; firebaseId: string }[] } };
+    expect(listed).toMatchObject({ data: { feed: [expect.anything()] } });
+    const [item] = listed.data!.feed;
+    const french = (rid: string | null) => ({ ...commentBody(item.firebaseId, rid), entity: { ...commentBody(item.firebaseId).entity, id: item.id, key: `news-${item.id}` } });
+    const main = (await post('/api/comments/postComment', french(null), a.bearer)).json as { id: string };
+    expect((await post('/api/comments/postComment', french(main.id), b.bearer)).status).toBe(200);
+    expect(all(`notifications/${a.uid}/kestrovanfr`).map((n) => n.data)).toEqual([expect.objectContaining({ type: 'yorum-yanit', entityId: item.firebaseId })]);
+  });
+
   it('edits as the author only, never past two edits, whether or not the author wrote the body first', async () => {
     const main = await postComment('c2', a);
     const reply = await postComment('c2', a, main.id);

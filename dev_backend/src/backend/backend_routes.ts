@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DocumentStore } from '../cloud/document_store';
 import type { IdentityService } from '../cloud/identity_service';
+import { ContentStore } from '../content/content_store';
 import type { Db } from '../database';
 import { CommentIndex, registerCommentRoutes } from './comment_routes';
 import { PushTokens, registerProfileRoutes } from './profile_routes';
@@ -18,9 +19,11 @@ export function registerBackendRoutes(app: FastifyInstance, db: Db, identity: Id
   const likes = new LikeIndex(db);
   const pushTokens = new PushTokens(db);
   const displayed = displayedUserFrom(store, (uid) => identity.user(uid));
+  const contents = new ContentStore(db);
+  const editions = (contentId: number) => contents.editionOf(contentId);
   app.get('/api/ping', async () => ({ ok: true }));
-  registerCommentRoutes(app, store, comments, requireUser, displayed);
-  registerSocialRoutes(app, store, comments, likes, requireUser, displayed);
+  registerCommentRoutes(app, store, comments, requireUser, displayed, editions);
+  registerSocialRoutes(app, store, comments, likes, requireUser, displayed, editions);
   registerProfileRoutes(app, store, pushTokens, likes, requireUser, (uid) => identity.deleteAccount(uid));
   return { pushTokens };
 }

@@ -3,7 +3,7 @@ import type { Db } from '../database';
 import { maxCommentBodyLength, maxEditCount } from '../cloud/document_routes';
 import { fieldValue, type DocumentStore, type StoredData, type StoredDocument } from '../cloud/document_store';
 import { HttpError } from '../http_error';
-import { addToCount, BodyReader, editionApps, type DisplayedUser, idText, newId, nowStamp, numberAt, queryPage, queryText, segmentId, stampMillis, userOf, wholeNumber, checkSameUser } from './social_support';
+import { addToCount, BodyReader, type ContentEditions, type DisplayedUser, itemEditionApp, idText, newId, nowStamp, numberAt, queryPage, queryText, segmentId, stampMillis, userOf, wholeNumber, checkSameUser } from './social_support';
 
 const maxReportDescription = 1000;
 const maxReportReason = 20;
@@ -55,13 +55,14 @@ function isRemoved(doc: StoredDocument): boolean {
   return fieldValue(doc.data, 'removed.isRemoved') === true;
 }
 
-/** The edition whose notifications hear of a comment's item; the Turkish one when unknown. */
-function appOf(store: DocumentStore, eid: string): string {
-  const app = store.get(`entities/${eid}`)?.data.app;
-  return typeof app === 'string' && (editionApps as readonly string[]).includes(app) ? app : 'kestrovan';
-}
-
-export function registerCommentRoutes(app: FastifyInstance, store: DocumentStore, index: CommentIndex, requireUser: (request: FastifyRequest) => Promise<void>, displayed: DisplayedUser): void {
+export function registerCommentRoutes(
+  app: FastifyInstance,
+  store: DocumentStore,
+  index: CommentIndex,
+  requireUser: (request: FastifyRequest) => Promise<void>,
+  displayed: DisplayedUser,
+  editions: ContentEditions,
+): void {
   /** The comment of an id and its document, for its author only. */
   const ownComment = (request: FastifyRequest, id: string): StoredDocument => {
     const path = index.path(id);
@@ -103,7 +104,7 @@ export function registerCommentRoutes(app: FastifyInstance, store: DocumentStore
       addToCount(store, main.path, 'comments.quantity', 1);
       const author = fieldValue(main.data, 'user.uid');
       if (typeof author === 'string' && author !== user.uid) {
-        store.set(`notifications/${author}/${appOf(store, eid)}/${newId()}`, {
+        store.set(`notifications/${author}/${itemEditionApp(store, eid, entity.id, editions)}/${newId()}`, {
           type: 'yorum-yanit', createdAt, updatedAt: createdAt, seen: false, entityId: eid, commentId: rid, repliedCommentId: id,
           commentUserId: author, comment: { id, body }, repliedUser: { fullName: displayed(user).name, photoURL: null, uid: user.uid },
           title: typeof entity.title === 'string' ? entity.title : null, key: typeof entity.key === 'string' ? entity.key : null,
@@ -188,7 +189,7 @@ export function registerCommentRoutes(app: FastifyInstance, store: DocumentStore
       const ms = stampMillis(field('createdAt'));
       return [{
         id: doc.id, eid: field('eid') ?? '', uid: user.uid, body: field('body') ?? '', title: field('entity.title') ?? '',
-        contentId: typeof field('entity.id') === 'number' ? field('entity.id') : 0, app: appOf(store, String(field('eid'))),
+        contentId: typeof field('entity.id') === 'number' ? field('entity.id') : 0, app: itemEditionApp(store, String(field('eid')), field('entity.id'), editions),
         confirmed: field('confirmed') === true, createdAt: { _seconds: Math.floor(ms / 1000), _nanoseconds: (ms % 1000) * 1_000_000 },
         name: field('user.name') ?? null, avatar: field('user.avatar') ?? null,
       }];

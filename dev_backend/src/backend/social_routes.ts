@@ -4,7 +4,7 @@ import { fieldValue, type DocumentStore, type StoredData, type StoredValue } fro
 import type { VerifiedUser } from '../cloud/identity_service';
 import { HttpError } from '../http_error';
 import type { CommentIndex } from './comment_routes';
-import { addToCount, BodyReader, checkSameUser, editionApps, type DisplayedUser, idText, nowStamp, numberAt, queryPage, queryText, segmentId, userOf } from './social_support';
+import { addToCount, BodyReader, checkSameUser, type ContentEditions, editionApps, itemEditionApp, type DisplayedUser, idText, nowStamp, numberAt, queryPage, queryText, segmentId, userOf } from './social_support';
 
 // A counters document names the latest likers only; the count holds them all.
 const maxLikersKept = 20;
@@ -80,6 +80,7 @@ export function registerSocialRoutes(
   likes: LikeIndex,
   requireUser: (request: FastifyRequest) => Promise<void>,
   displayed: DisplayedUser,
+  editions: ContentEditions,
 ): void {
   /** Sets a reader's like of a counters document (an item or a comment); false when nothing changed. */
   const setLike = (likePath: string, countsPath: string, liker: StoredData, liked: boolean): boolean => {
@@ -112,8 +113,7 @@ export function registerSocialRoutes(
       const author = fieldValue(doc.data, 'user.uid');
       const eid = fieldValue(doc.data, 'eid');
       if (typeof author === 'string' && author !== user.uid && typeof eid === 'string') {
-        const entityApp = store.get(`entities/${eid}`)?.data.app;
-        const edition = typeof entityApp === 'string' && (editionApps as readonly string[]).includes(entityApp) ? entityApp : 'kestrovan';
+        const edition = itemEditionApp(store, eid, fieldValue(doc.data, 'entity.id'), editions);
         const at = nowStamp();
         store.set(`notifications/${author}/${edition}/${doc.id}_${user.uid}`, {
           type: 'yorum-begeni', createdAt: at, updatedAt: at, seen: false, entityId: eid, commentId: doc.id, commentUserId: author,

@@ -11,6 +11,25 @@ export const editionApps = ['kestrovan', 'kestrovanen', 'kestrovanar', 'kestrova
 /** The editions a reader's notification settings document holds: the Russian one has none. */
 export const subscriptionApps = ['kestrovan', 'kestrovanen', 'kestrovanar', 'kestrovanfr'] as const;
 
+/** The edition a seeded content item belongs to, by its id; undefined for an unknown item. */
+export type ContentEditions = (contentId: number) => string | undefined;
+
+/** The app id of an edition: the newspaper's id for Turkish, the id followed by the code otherwise. */
+export function editionAppId(edition: string): string {
+  return edition === 'tr' ? 'kestrovan' : `kestrovan${edition}`;
+}
+
+/**
+ * The edition whose notifications hear of an item: the one its likes and bookmarks named, else the
+ * edition of the content it is, else the Turkish one.
+ */
+export function itemEditionApp(store: DocumentStore, eid: string, contentId: unknown, editions: ContentEditions): string {
+  const app = store.get(`entities/${eid}`)?.data.app;
+  if (typeof app === 'string' && (editionApps as readonly string[]).includes(app)) return app;
+  const edition = typeof contentId === 'number' ? editions(contentId) : undefined;
+  return edition === undefined ? 'kestrovan' : editionAppId(edition);
+}
+
 /** A new document id: 20 url-safe characters, as the platform's store makes them. */
 export function newId(): string {
   return randomBytes(15).toString('base64url');

@@ -136,6 +136,12 @@ export class ContentStore {
   }
 
   /** Items by id, in the order asked; ids of another edition are left out. */
+  /** The edition of the item with this id; undefined when there is none. */
+  editionOf(id: number): Edition | undefined {
+    const row = this.db.prepare('SELECT edition FROM items WHERE id = ?').get(id) as { edition: Edition } | undefined;
+    return row?.edition;
+  }
+
   itemsByIds(edition: Edition, ids: readonly number[]): WireItem[] {
     if (ids.length === 0) return [];
     const rows = this.db.prepare(`SELECT data FROM items WHERE edition = ? AND id IN (${placeholders(ids.length)})`).all(edition, ...ids);
