@@ -1,6 +1,8 @@
 // A signed-in reader opens an article's comments from the detail bar, writes a comment and answers
 // it: the comment goes through the backend and comes back on the live list, the reply is listed
-// under it at once. A second reader then sees both, and the page reads right to left in Arabic.
+// under it at once. A second reader sees both, answers the comment with a mention and likes it;
+// the writer finds the reply and the like among their notifications and removes the comment. The
+// page reads right to left in Arabic.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -157,6 +159,50 @@ describe('readers comment on an article', () => {
     await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /Show all comments \(1\)/ }).tap();
     await page.getByText('thanks for reading').waitFor({ state: 'visible' });
+  });
+
+  neighbourStep('the other reader answers the comment with a mention and likes it', async () => {
+    const { page } = neighbour;
+    const main = page.locator('.comment-card-widget').filter({ hasText: `${body} (edited)` }).first();
+    await main.getByRole('button', { name: 'Reply', exact: true }).first().tap();
+    const field = page.getByRole('textbox', { name: 'Add a comment..' });
+    await expect.poll(() => field.inputValue()).toBe('@writer ');
+    await field.press('End');
+    await field.pressSequentially('well said');
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await page.locator('.feed-comment-item-reply').getByText('well said').waitFor({ state: 'visible' });
+
+    const like = main.locator('.feed-comment-item').first().getByRole('button', { name: 'Comment Likes' });
+    await like.tap();
+    // Shown at once; sent once the taps have settled, which the writer's notifications show.
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'social_comments_3c_neighbour');
+  });
+
+  writerStep('the writer finds the reply and the like among their notifications', async () => {
+    const { page } = writer;
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Notification', exact: true }).tap();
+    await page.getByRole('tab', { name: 'COMMENTS' }).tap();
+    const reply = page.getByRole('button', { name: /replied to your comment/ });
+    await reply.waitFor({ state: 'visible' });
+    await expect.poll(() => reply.textContent()).toContain('well said');
+    await page.getByRole('tab', { name: 'LIKES' }).tap();
+    await page.getByText(/liked your comment/).first().waitFor({ state: 'visible' });
+    await screenshot(page, 'social_comments_3d_notifications');
+  });
+
+  writerStep('the writer removes the comment, and its replies go with it', async () => {
+    const { page, feed } = writer;
+    await openComments(page, feed, 'Comment');
+    const row = page.locator('.comment-card-widget .swipe-actions-row').filter({ hasText: `${body} (edited)` }).first();
+    await row.waitFor({ state: 'visible' });
+    const box = (await row.boundingBox())!;
+    await dragAndHold(page, { x: box.x + box.width - 20, y: box.y + 20 }, { x: box.x + 40, y: box.y + 20 });
+    await row.getByRole('button', { name: 'Delete' }).tap();
+    await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'detached' });
+    expect(await page.getByText('well said').count()).toBe(0);
+    await screenshot(page, 'social_comments_3e_removed');
   });
 
   arabicStep('in Arabic the page reads right to left', async () => {
