@@ -1,6 +1,8 @@
 // The reaction row under a feed card: a signed-out reader's like asks them to sign in; a
 // signed-in reader's like shows at once, reaches the backend, and after a restart the card's liker
-// line names them from the store. The Arabic edition draws the row right to left.
+// line names them from the store. The card's write-a-comment row shows up once the card has been
+// wholly on screen, opens the comment sheet, and the comment sent there comes back on the card. The
+// Arabic edition draws the row right to left.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -109,6 +111,24 @@ describe('a signed-in reader likes a card', () => {
     const { card } = await newsCard(visit.page, (listed) => listed.id === liked!.id);
     await card.locator('.feed-likers-text', { hasText: namesLiker }).waitFor({ state: 'visible' });
     await expect.poll(() => card.getByRole('button', { name: 'Like', exact: true }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  step('the write-a-comment row shows after the card was on screen, and its sheet sends a comment', async () => {
+    const { page } = visit;
+    const { card } = await newsCard(page, (listed) => listed.id === liked!.id);
+    await card.locator('.feed-comment-area-line').scrollIntoViewIfNeeded();
+    const row = card.getByRole('button', { name: /Add a comment/ });
+    await row.waitFor({ state: 'visible', timeout: 10_000 });
+    await row.tap();
+    const body = `From the feed ${Date.now()}`;
+    const field = page.getByRole('textbox', { name: 'Add a comment..' });
+    await field.fill(body);
+    await screenshot(page, 'social_reactions_2b_comment_sheet');
+    await page.getByRole('button', { name: 'Send', exact: true }).tap();
+    await field.waitFor({ state: 'detached' });
+    await card.locator('.feed-reaction-favourite', { hasText: body }).waitFor({ state: 'visible' });
+    await card.getByRole('button', { name: /Show all comments \(1\)/ }).waitFor({ state: 'visible' });
+    await screenshot(page, 'social_reactions_2c_commented');
   });
 });
 

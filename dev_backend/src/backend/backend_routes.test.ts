@@ -63,6 +63,17 @@ describe('comment endpoints', () => {
     expect(all(`notifications/${a.uid}/kestrovan`)).toHaveLength(1);
   });
 
+  it('keeps the item\'s three favourite comments: the most liked first, then the newest, without removed ones', async () => {
+    const favourites = () => (data('entities/f1') as { comments: { favorites: { id: string }[] } }).comments.favorites.map((entry) => entry.id);
+    const [first, second, third, fourth] = [await postComment('f1', a), await postComment('f1', a), await postComment('f1', b), await postComment('f1', b)];
+    expect(favourites()).toEqual([fourth.id, third.id, second.id]);
+    expect((await post('/api/likes/comment/like', { cid: first.id }, b.bearer)).status).toBe(200);
+    expect(favourites()).toEqual([first.id, fourth.id, third.id]);
+    expect((await post('/api/comments/removeComment', { contentId: first.id }, a.bearer)).status).toBe(200);
+    expect(favourites()).toEqual([fourth.id, third.id, second.id]);
+    expect((data('entities/f1') as { comments: { quantity: number } }).comments.quantity).toBe(3);
+  });
+
   it("tells a reply's author in the edition of the content commented on", async () => {
     const answer = await fetch(`${backend.url}/graphql/kestrovanfr/`, {
       method: 'POST',

@@ -3,7 +3,7 @@ import type { Db } from '../database';
 import { maxCommentBodyLength, maxEditCount } from '../cloud/document_routes';
 import { fieldValue, type DocumentStore, type StoredData, type StoredDocument } from '../cloud/document_store';
 import { HttpError } from '../http_error';
-import { addToCount, BodyReader, type ContentEditions, type DisplayedUser, itemEditionApp, idText, newId, nowStamp, numberAt, queryPage, queryText, segmentId, stampMillis, userOf, wholeNumber, checkSameUser } from './social_support';
+import { addToCount, BodyReader, refreshFavourites, type ContentEditions, type DisplayedUser, itemEditionApp, idText, newId, nowStamp, numberAt, queryPage, queryText, segmentId, stampMillis, userOf, wholeNumber, checkSameUser } from './social_support';
 
 const maxReportDescription = 1000;
 const maxReportReason = 20;
@@ -112,6 +112,7 @@ export function registerCommentRoutes(
       }
     }
     addToCount(store, `entities/${eid}`, 'comments.quantity', 1);
+    refreshFavourites(store, eid);
     index.add(id, path, user.uid, stampMillis(createdAt));
     return { data: restComment(store.get(path)!), id };
   });
@@ -129,6 +130,7 @@ export function registerCommentRoutes(
       if (editCount > maxEditCount) throw new HttpError(403, `A comment may be edited ${maxEditCount} times`);
       store.merge(doc.path, { body, editCount });
     }
+    refreshFavourites(store, fieldValue(doc.data, 'eid'));
     return restComment(store.get(doc.path)!);
   });
 
@@ -143,6 +145,7 @@ export function registerCommentRoutes(
       if (mainPath !== null) addToCount(store, mainPath, 'comments.quantity', -1);
     }
     if (typeof eid === 'string') addToCount(store, `entities/${eid}`, 'comments.quantity', -1);
+    refreshFavourites(store, eid);
     return { success: true };
   });
 
@@ -165,6 +168,7 @@ export function registerCommentRoutes(
     const eid = fieldValue(main.data, 'eid');
     if (typeof eid === 'string' && shown > 0) addToCount(store, `entities/${eid}`, 'comments.quantity', -shown);
     store.merge(main.path, { comments: { quantity: 0 } });
+    refreshFavourites(store, eid);
     return { success: true };
   });
 

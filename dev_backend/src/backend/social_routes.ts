@@ -4,7 +4,7 @@ import { fieldValue, type DocumentStore, type StoredData, type StoredValue } fro
 import type { VerifiedUser } from '../cloud/identity_service';
 import { HttpError } from '../http_error';
 import type { CommentIndex } from './comment_routes';
-import { addToCount, BodyReader, checkSameUser, type ContentEditions, editionApps, itemEditionApp, type DisplayedUser, idText, nowStamp, numberAt, queryPage, queryText, segmentId, userOf } from './social_support';
+import { addToCount, BodyReader, refreshFavourites, checkSameUser, type ContentEditions, editionApps, itemEditionApp, type DisplayedUser, idText, nowStamp, numberAt, queryPage, queryText, segmentId, userOf } from './social_support';
 
 // A counters document names the latest likers only; the count holds them all.
 const maxLikersKept = 20;
@@ -122,6 +122,7 @@ export function registerSocialRoutes(
           title: fieldValue(doc.data, 'entity.title') ?? null, key: fieldValue(doc.data, 'entity.key') ?? null,
         });
       }
+      refreshFavourites(store, fieldValue(doc.data, 'eid'));
     }
     return { success: true };
   });
@@ -129,7 +130,10 @@ export function registerSocialRoutes(
   app.post('/api/likes/comment/dislike', { preHandler: requireUser }, async (request) => {
     const user = userOf(request);
     const doc = likedComment(request, 'commentDislike');
-    if (setLike(`allComments/${doc.id}/likes/${user.uid}`, doc.path, displayed(user), false)) addToCount(store, doc.path, 'score', -1);
+    if (setLike(`allComments/${doc.id}/likes/${user.uid}`, doc.path, displayed(user), false)) {
+      addToCount(store, doc.path, 'score', -1);
+      refreshFavourites(store, fieldValue(doc.data, 'eid'));
+    }
     return { success: true };
   });
 

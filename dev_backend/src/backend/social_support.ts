@@ -93,6 +93,29 @@ export function addToCount(store: DocumentStore, path: string, field: string, by
   store.merge(path, changes);
 }
 
+/** How many favourite comments an item's counters hold. */
+const favouriteCount = 3;
+
+/**
+ * Keeps the favourite comments of an item's counters: its main comments still shown, the most
+ * liked first, then the newest. Called after every change that can move them, so the cards that
+ * show them follow through their live counters.
+ */
+export function refreshFavourites(store: DocumentStore, eid: unknown): void {
+  if (typeof eid !== 'string') return;
+  const shown = store.query({
+    collection: `entities/${eid}/comments`,
+    where: [{ field: 'removed.isRemoved', equals: false }],
+    orderBy: [
+      { field: 'score', direction: 'desc' },
+      { field: 'createdAt', direction: 'desc' },
+    ],
+    limit: favouriteCount,
+    startAfter: undefined,
+  });
+  store.merge(`entities/${eid}`, { comments: { favorites: shown.map((doc) => ({ id: doc.id, data: doc.data })) } });
+}
+
 /** The displayed user ({avatar, name, uid}) beside a reader's comments and likes. */
 export type DisplayedUser = (user: VerifiedUser) => StoredData;
 
