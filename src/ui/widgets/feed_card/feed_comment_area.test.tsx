@@ -19,7 +19,7 @@ import { FeedCommentArea, feedCommentRowDelayMs } from './feed_comment_area';
 class FakeIntersectionObserver {
   static current: FakeIntersectionObserver[] = [];
   disconnected = false;
-  constructor(private readonly callback: (entries: { intersectionRatio: number }[]) => void) {
+  constructor(readonly callback: (entries: { intersectionRatio: number }[]) => void) {
     FakeIntersectionObserver.current.push(this);
   }
   observe(): void {}
