@@ -118,14 +118,14 @@ describe('readers comment on an article', () => {
     const field = page.getByRole('textbox', { name: 'Add a comment..' });
     await field.fill(body);
     await page.getByRole('button', { name: 'Send', exact: true }).tap();
-    await page.getByText(body).waitFor({ state: 'visible' });
+    await page.locator('.comment-view').getByText(body).waitFor({ state: 'visible' });
     expect(await field.inputValue()).toBe('');
     await screenshot(page, 'social_comments_1_posted');
   });
 
   writerStep('a reply starts with the mention and is listed under the comment', async () => {
     const { page } = writer;
-    await page.getByRole('button', { name: 'Reply', exact: true }).first().tap();
+    await page.locator('.comment-view').getByRole('button', { name: 'Reply', exact: true }).first().tap();
     const field = page.getByRole('textbox', { name: 'Add a comment..' });
     await expect.poll(() => field.inputValue()).toBe('@writer ');
     await page.locator('.comment-text-field-mention').waitFor({ state: 'visible' });
@@ -133,13 +133,13 @@ describe('readers comment on an article', () => {
     await field.press('End');
     await field.pressSequentially('thanks for reading');
     await page.getByRole('button', { name: 'Send', exact: true }).tap();
-    await page.locator('.feed-comment-item-reply').getByText('thanks for reading').waitFor({ state: 'visible' });
+    await page.locator('.comment-view .feed-comment-item-reply').getByText('thanks for reading').waitFor({ state: 'visible' });
     await screenshot(page, 'social_comments_3_replied');
   });
 
   writerStep('the reader swipes their own comment open and edits it', async () => {
     const { page } = writer;
-    const row = page.locator('.comment-card-widget .swipe-actions-row').first();
+    const row = page.locator('.comment-view .comment-card-widget .swipe-actions-row').first();
     const box = (await row.boundingBox())!;
     await dragAndHold(page, { x: box.x + box.width - 20, y: box.y + 20 }, { x: box.x + 40, y: box.y + 20 });
     await row.getByRole('button', { name: 'Edit' }).tap();
@@ -148,7 +148,7 @@ describe('readers comment on an article', () => {
     await field.fill(`${body} (edited)`);
     await page.getByRole('button', { name: 'Send', exact: true }).tap();
     // The new body is written into the comment's document: the live list shows it.
-    await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
+    await page.locator('.comment-view .feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
     await screenshot(page, 'social_comments_3b_edited');
   });
 
@@ -156,21 +156,21 @@ describe('readers comment on an article', () => {
     const { page, feed } = neighbour;
     const same = await openComments(page, feed, 'Comment');
     expect(same.id).toBe(article?.id);
-    await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
+    await page.locator('.comment-view .feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /Show all comments \(1\)/ }).tap();
-    await page.getByText('thanks for reading').waitFor({ state: 'visible' });
+    await page.locator('.comment-view').getByText('thanks for reading').waitFor({ state: 'visible' });
   });
 
   neighbourStep('the other reader answers the comment with a mention and likes it', async () => {
     const { page } = neighbour;
-    const main = page.locator('.comment-card-widget').filter({ hasText: `${body} (edited)` }).first();
+    const main = page.locator('.comment-view .comment-card-widget').filter({ hasText: `${body} (edited)` }).first();
     await main.getByRole('button', { name: 'Reply', exact: true }).first().tap();
     const field = page.getByRole('textbox', { name: 'Add a comment..' });
     await expect.poll(() => field.inputValue()).toBe('@writer ');
     await field.press('End');
     await field.pressSequentially('well said');
     await page.getByRole('button', { name: 'Send', exact: true }).tap();
-    await page.locator('.feed-comment-item-reply').getByText('well said').waitFor({ state: 'visible' });
+    await page.locator('.comment-view .feed-comment-item-reply').getByText('well said').waitFor({ state: 'visible' });
 
     const like = main.locator('.feed-comment-item').first().getByRole('button', { name: 'Comment Likes' });
     await like.tap();
@@ -195,13 +195,13 @@ describe('readers comment on an article', () => {
   writerStep('the writer removes the comment, and its replies go with it', async () => {
     const { page, feed } = writer;
     await openComments(page, feed, 'Comment');
-    const row = page.locator('.comment-card-widget .swipe-actions-row').filter({ hasText: `${body} (edited)` }).first();
+    const row = page.locator('.comment-view .comment-card-widget .swipe-actions-row').filter({ hasText: `${body} (edited)` }).first();
     await row.waitFor({ state: 'visible' });
     const box = (await row.boundingBox())!;
     await dragAndHold(page, { x: box.x + box.width - 20, y: box.y + 20 }, { x: box.x + 40, y: box.y + 20 });
     await row.getByRole('button', { name: 'Delete' }).tap();
-    await page.locator('.feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'detached' });
-    expect(await page.getByText('well said').count()).toBe(0);
+    await page.locator('.comment-view .feed-comment-item-body', { hasText: `${body} (edited)` }).waitFor({ state: 'detached' });
+    expect(await page.locator('.comment-view').getByText('well said').count()).toBe(0);
     await screenshot(page, 'social_comments_3e_removed');
   });
 
@@ -212,7 +212,7 @@ describe('readers comment on an article', () => {
     const field = page.getByRole('textbox', { name: ARABIC_WRITE });
     await field.fill('مقال رائع، شكرًا');
     await page.getByRole('button', { name: ARABIC_SEND, exact: true }).tap();
-    await page.getByText('مقال رائع، شكرًا').waitFor({ state: 'visible' });
+    await page.locator('.comment-view').getByText('مقال رائع، شكرًا').waitFor({ state: 'visible' });
     await screenshot(page, 'social_comments_4_arabic');
   });
 });

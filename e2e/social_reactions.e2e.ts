@@ -115,7 +115,10 @@ describe('a signed-in reader likes a card', () => {
 
   step('the write-a-comment row shows after the card was on screen, and its sheet sends a comment', async () => {
     const { page } = visit;
-    const { card } = await newsCard(page, (listed) => listed.id === liked!.id);
+    // The last news item of the page: the other journeys comment on the first one.
+    const quiet = feed.filter(isNews).at(-1);
+    expect(quiet).toBeDefined();
+    const { card } = await newsCard(page, (listed) => listed.id === quiet!.id);
     await card.locator('.feed-comment-area-line').scrollIntoViewIfNeeded();
     const row = card.getByRole('button', { name: /Add a comment/ });
     await row.waitFor({ state: 'visible', timeout: 10_000 });

@@ -3,6 +3,8 @@ import type { BrowserContext } from 'playwright-core';
 /** A reader with an account on dev_backend's identity stand-in, and what they do from another device. */
 export interface StandInReader {
   readonly uid: string;
+  readonly email: string;
+  readonly password: string;
   /** The reader's ID token, for the backend calls a journey makes as this reader from elsewhere. */
   readonly idToken: string;
   /** Puts the session where the app keeps it, so the app starts signed in as this reader. */
@@ -10,6 +12,10 @@ export interface StandInReader {
   /** The content ids the reader has bookmarked, newest first, as the backend lists them. */
   bookmarkedIds(): Promise<number[]>;
   removeBookmark(firebaseId: string): Promise<void>;
+  /** Verifies the e-mail address through the activation mail's link, as the reader would. */
+  verifyEmail(): Promise<void>;
+  /** Bookmarks an item from another device. */
+  bookmark(item: { app: string; eid: string; entity: { id: number; key: string; type: string } }): Promise<void>;
 }
 
 interface SessionAnswer {
@@ -34,6 +40,8 @@ export async function signedInReader(backendUrl: string, name: string): Promise<
   const session = (await postJson(`${backendUrl}/cloud/identity/signUp`, { email, password: 'journey-pass-1', displayName: name })) as SessionAnswer;
   return {
     uid: session.user.uid,
+    email,
+    password: 'journey-pass-1',
     idToken: session.idToken,
     async keepSessionIn(context) {
       // The app's settings store keeps each value JSON-encoded; the session itself is JSON text.
@@ -47,6 +55,18 @@ export async function signedInReader(backendUrl: string, name: string): Promise<
       const answer = await fetch(`${backendUrl}/api/bookmark/mybookmarkIds?page=1&take=10`, { headers: { authorization: `Bearer ${session.idToken}` } });
       if (!answer.ok) throw new Error(`the bookmark list answered ${answer.status}`);
       return (await answer.json()) as number[];
+    },
+    async verifyEmail() {
+      await postJson(`${backendUrl}/api/auth/email/sendActivation`, {}, session.idToken);
+      const outbox = await fetch(`${backendUrl}/__dev/outbox?to=${encodeURIComponent(email)}`);
+      const { mails } = (await outbox.json()) as { mails: { kind: string; link: string }[] };
+      const activation = mails.findLast((mail) => mail.kind === 'activation');
+      if (!activation) throw new Error('no activation mail reached the outbox');
+      const opened = await fetch(activation.link);
+      if (!opened.ok) throw new Error(`the activation link answered ${opened.status}`);
+    },
+    async bookmark(item) {
+      await postJson(`${backendUrl}/api/bookmark/add`, { ...item, uid: session.user.uid }, session.idToken);
     },
     async removeBookmark(firebaseId) {
       await postJson(`${backendUrl}/api/bookmark/remove`, { eid: firebaseId }, session.idToken);
