@@ -117,10 +117,15 @@ describe('a signed-in reader edits their profile and looks at their activity', (
     await screenshot(page, 'account_profile_3_personal');
   });
 
-  step('an article bookmarked from its page shows on the activity screen', async () => {
+  step('an article liked on its card and bookmarked from its page shows on the activity screen', async () => {
     await page.goto(appUrl);
     const { item, card } = await revealFeedCard(page, () => feed, 'news', isNews);
     saved = item;
+    const like = card.getByRole('button', { name: 'Like', exact: true });
+    await like.waitFor({ state: 'visible' });
+    await like.tap();
+    // The like is sent once the taps have settled; the card's liker line then names the reader.
+    await card.locator('.feed-likers-text', { hasText: 'profiler' }).waitFor({ state: 'visible' });
     await card.getByText(item.title, { exact: false }).first().tap();
     const save = page.locator('[data-detail-screen="news"]').getByRole('button', { name: 'Save', exact: true });
     await expect.poll(() => save.getAttribute('aria-pressed')).toBe('false');
@@ -128,10 +133,17 @@ describe('a signed-in reader edits their profile and looks at their activity', (
     await expect.poll(() => reader.bookmarkedIds()).toEqual([item.id]);
 
     await page.goto(appUrl);
-    await openProfile(page, 'Menu', 'profiler');
+    await waitForFeedCardOnScreen(page);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    // The drawer's avatar follows the new photo, as stored.
+    const drawerAvatar = page.getByRole('navigation', { name: 'Menu', exact: true }).locator('img.custom-user-avatar-picture');
+    await expect.poll(() => drawerAvatar.first().getAttribute('src')).toMatch(/\/cloud\/storage\/v0\/b\/[^/]+\/o\/profiles%2F[^?]+\.png\?alt=media/);
+    await page.getByRole('button', { name: 'profiler', exact: false }).first().click();
+    await page.getByRole('tablist').last().waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'My activity' }).click();
     const bookmarks = page.getByRole('region', { name: 'Bookmarks' });
     await bookmarks.getByText(saved.title, { exact: false }).first().waitFor({ state: 'visible' });
+    await page.getByRole('region', { name: 'Likes' }).getByText(saved.title, { exact: false }).first().waitFor({ state: 'visible' });
     await screenshot(page, 'account_profile_4_activity');
     await bookmarks.getByRole('button', { name: /see all/i }).click();
     await expect.poll(() => page.getByRole('tab', { name: 'BOOKMARKS' }).getAttribute('aria-selected')).toBe('true');

@@ -128,8 +128,7 @@ describe("a reader's account over its life", () => {
   });
 
   step('the reader deletes the account after confirming with the password, and it signs in no more', async () => {
-    // Back from the activity screen and the profile (a new start would bring the first reader's
-    // kept session back: the journey put it there for every start).
+    // Back from the activity screen and the profile.
     await page.goBack();
     await page.goBack();
     await openProfileTab('visitor', 'ACCOUNT SETTINGS');

@@ -7,7 +7,7 @@ export interface StandInReader {
   readonly password: string;
   /** The reader's ID token, for the backend calls a journey makes as this reader from elsewhere. */
   readonly idToken: string;
-  /** Puts the session where the app keeps it, so the app starts signed in as this reader. */
+  /** Puts the session where the app keeps it, so the app's first start is signed in as this reader. */
   keepSessionIn(context: BrowserContext): Promise<void>;
   /** The content ids the reader has bookmarked, newest first, as the backend lists them. */
   bookmarkedIds(): Promise<number[]>;
@@ -46,8 +46,10 @@ export async function signedInReader(backendUrl: string, name: string): Promise<
     async keepSessionIn(context) {
       // The app's settings store keeps each value JSON-encoded; the session itself is JSON text.
       const kept = JSON.stringify({ refreshToken: session.refreshToken, user: session.user });
+      // Only where the app keeps none yet: a later start finds the session as the app left it
+      // (a changed photo or name included), as a returning reader's would.
       await context.addInitScript((value) => {
-        if (window.top !== window) return;
+        if (window.top !== window || localStorage.getItem('CapacitorStorage.cloud_identity_session') !== null) return;
         localStorage.setItem('CapacitorStorage.cloud_identity_session', value);
       }, JSON.stringify(kept));
     },

@@ -164,7 +164,8 @@ describe('like and bookmark endpoints', () => {
     expect(data('entities/l1')).toMatchObject({ app: 'kestrovan', like: { count: 1, usersLiked: [{ uid: a.uid, name: 'a' }] } });
     expect((await get(`/api/auth/profile/likedEntityIds?userId=${a.uid}&page=1&take=10`, a.bearer)).json).toContain(42);
     await post('/api/likes/entity/like', likeBody(b.uid, 'l1'), b.bearer);
-    expect(data('entities/l1')).toMatchObject({ like: { count: 2, usersLiked: [{ uid: b.uid }, { uid: a.uid }] } });
+    // The most recent liker last, as the app's counters record reads them.
+    expect(data('entities/l1')).toMatchObject({ like: { count: 2, usersLiked: [{ uid: a.uid }, { uid: b.uid }] } });
 
     for (let i = 0; i < 2; i++) expect((await post('/api/likes/entity/dislike', { eid: 'l1' }, a.bearer)).status).toBe(200);
     expect(data(`entities/l1/likes/${a.uid}`)).toMatchObject({ like: false });

@@ -90,7 +90,8 @@ export function registerSocialRoutes(
     store.set(likePath, { like: liked, uid, updatedAt: nowStamp() });
     const counts = store.get(countsPath)?.data;
     const others = withoutUser(likers(counts, 'like.usersLiked'), uid);
-    const usersLiked = liked ? [liker, ...others].slice(0, maxLikersKept) : others;
+    // The most recent liker last, as the counters record reads them; the oldest go first when full.
+    const usersLiked = liked ? [...others, liker].slice(-maxLikersKept) : others;
     const count = Math.max(0, numberAt(counts, 'like.count') + (liked ? 1 : -1));
     store.merge(countsPath, { like: { count, usersLiked } });
     return true;
