@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { revealFeedCard, waitForFeedCardOnScreen } from './support/feed_cards';
-import { onGraphqlAnswers } from './support/graphql_answers';
+import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -20,14 +20,6 @@ const defaultAvatarMissing = [
   { pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/uploads\/images\/comment-avatar\// },
 ];
 
-interface ListedItem {
-  id: number;
-  title: string;
-  firebaseId: string | null;
-  contentType: string | null;
-  externalLink: string | null;
-  isTitleSpotHidden: boolean;
-}
 
 let browser: Browser;
 let visit: PhonePage;
@@ -43,10 +35,7 @@ beforeAll(async () => {
   await reader.keepSessionIn(visit.context);
   page = visit.page;
   page.setDefaultTimeout(20_000);
-  onGraphqlAnswers(page, ({ operationName, data }) => {
-    const fields = data as { feed?: unknown };
-    if (operationName === 'feed' && Array.isArray(fields.feed)) feed.push(...(fields.feed as ListedItem[]));
-  });
+  collectFeedItems(page, feed);
 });
 afterAll(async () => {
   await visit?.context.close();
@@ -62,7 +51,7 @@ async function openProfile(on: Page, menu: string, name: string): Promise<void> 
   await on.getByRole('tablist').last().waitFor({ state: 'visible' });
 }
 
-const isNews = (item: ListedItem) => item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden && Boolean(item.firebaseId);
+const isNews = isReactableNews;
 
 describe('a signed-in reader edits their profile and looks at their activity', () => {
   let saved: ListedItem | undefined;

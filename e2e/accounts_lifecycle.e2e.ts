@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { waitForFeedCardOnScreen } from './support/feed_cards';
-import { onGraphqlAnswers } from './support/graphql_answers';
+import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -15,11 +15,6 @@ import { signedInReader, type StandInReader } from './support/signed_in_reader';
 const { appUrl, backendUrl } = e2eServers();
 const newPassword = 'changed-pass-2';
 
-interface ListedItem {
-  id: number;
-  firebaseId: string | null;
-  contentType: string | null;
-}
 
 let browser: Browser;
 let visit: PhonePage;
@@ -39,10 +34,7 @@ beforeAll(async () => {
   await owner.keepSessionIn(visit.context);
   page = visit.page;
   page.setDefaultTimeout(20_000);
-  onGraphqlAnswers(page, ({ operationName, data }) => {
-    const fields = data as { feed?: unknown };
-    if (operationName === 'feed' && Array.isArray(fields.feed)) feed.push(...(fields.feed as ListedItem[]));
-  });
+  collectFeedItems(page, feed);
 });
 afterAll(async () => {
   await visit?.context.close();
@@ -97,7 +89,7 @@ describe("a reader's account over its life", () => {
     await page.goto(appUrl);
     await waitForFeedCardOnScreen(page);
     // Something of the owner's own for the other reader not to see.
-    const item = feed.find((listed) => listed.contentType === 'news' && Boolean(listed.firebaseId));
+    const item = feed.find(isReactableNews);
     expect(item).toBeDefined();
     await owner.bookmark({ app: 'kestrovanen', eid: item!.firebaseId!, entity: { id: item!.id, key: `news-${item!.id}`, type: 'news' } });
 

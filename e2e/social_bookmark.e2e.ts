@@ -5,7 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
-import { onGraphqlAnswers } from './support/graphql_answers';
+import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { revealFeedCard } from './support/feed_cards';
@@ -14,14 +14,6 @@ import { signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
-interface ListedItem {
-  id: number;
-  title: string;
-  firebaseId: string | null;
-  contentType: string | null;
-  externalLink: string | null;
-  isTitleSpotHidden: boolean;
-}
 
 let browser: Browser;
 let visit: PhonePage;
@@ -37,10 +29,7 @@ beforeAll(async () => {
   await reader.keepSessionIn(visit.context);
   page = visit.page;
   page.setDefaultTimeout(20_000);
-  onGraphqlAnswers(page, ({ operationName, data }) => {
-    const fields = data as { feed?: unknown };
-    if (operationName === 'feed' && Array.isArray(fields.feed)) feed.push(...(fields.feed as ListedItem[]));
-  });
+  collectFeedItems(page, feed);
 });
 afterAll(async () => {
   await visit?.context.close();
@@ -62,7 +51,7 @@ async function reopen(item: ListedItem): Promise<void> {
   await saveButton(page).waitFor({ state: 'visible' });
 }
 
-const isNews = (item: ListedItem) => item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden && Boolean(item.firebaseId);
+const isNews = isReactableNews;
 
 describe('a signed-in reader bookmarks an article', () => {
   let saved: ListedItem | undefined;

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { revealFeedCard } from './support/feed_cards';
-import { onGraphqlAnswers } from './support/graphql_answers';
+import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -22,14 +22,6 @@ const ARABIC_COMMENT = 'تعليق';
 const ARABIC_WRITE = 'أضف تعليقًا...';
 const ARABIC_SEND = 'إرسال';
 
-interface ListedItem {
-  id: number;
-  title: string;
-  firebaseId: string | null;
-  contentType: string | null;
-  externalLink: string | null;
-  isTitleSpotHidden: boolean;
-}
 
 interface ReaderPhone {
   readonly visit: PhonePage;
@@ -51,10 +43,7 @@ async function readerPhone(name: string, edition: 'en' | 'ar', locale: string): 
   await reader.keepSessionIn(visit.context);
   visit.page.setDefaultTimeout(20_000);
   const feed: ListedItem[] = [];
-  onGraphqlAnswers(visit.page, ({ operationName, data }) => {
-    const fields = data as { feed?: unknown };
-    if (operationName === 'feed' && Array.isArray(fields.feed)) feed.push(...(fields.feed as ListedItem[]));
-  });
+  collectFeedItems(visit.page, feed);
   return { visit, page: visit.page, feed };
 }
 
@@ -69,7 +58,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const isNews = (item: ListedItem) => item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden && Boolean(item.firebaseId);
+const isNews = isReactableNews;
 
 /** Opens the first plain news article of the feed and its comment page. */
 async function openComments(page: Page, feed: ListedItem[], commentLabel: string): Promise<ListedItem> {

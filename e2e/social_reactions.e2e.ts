@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { revealFeedCard } from './support/feed_cards';
-import { onGraphqlAnswers } from './support/graphql_answers';
+import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
@@ -16,14 +16,6 @@ import { signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
-interface ListedItem {
-  id: number;
-  title: string;
-  firebaseId: string | null;
-  contentType: string | null;
-  externalLink: string | null;
-  isTitleSpotHidden: boolean;
-}
 
 let browser: Browser;
 const feed: ListedItem[] = [];
@@ -34,10 +26,7 @@ async function openVisit(language: string, reader?: StandInReader): Promise<Phon
   await actAsReturningReader(visit.context, language);
   if (reader) await reader.keepSessionIn(visit.context);
   visit.page.setDefaultTimeout(20_000);
-  onGraphqlAnswers(visit.page, ({ operationName, data }) => {
-    const fields = data as { feed?: unknown };
-    if (operationName === 'feed' && Array.isArray(fields.feed)) feed.push(...(fields.feed as ListedItem[]));
-  });
+  collectFeedItems(visit.page, feed);
   return visit;
 }
 
@@ -47,7 +36,7 @@ async function start(page: Page): Promise<void> {
   await page.goto(appUrl);
 }
 
-const isNews = (item: ListedItem) => item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden && Boolean(item.firebaseId);
+const isNews = isReactableNews;
 
 /** A news card with its reaction row built (the row comes after the first screen). */
 async function newsCard(page: Page, wanted: (item: ListedItem) => boolean = isNews): Promise<{ item: ListedItem; card: Locator }> {
