@@ -150,7 +150,8 @@ describe('document routes', () => {
     expect((await postJson(at('watch'), { watch: '', target: { document: 'sessioned/1' } })).status).toBe(400);
     request.destroy();
     await eventually(() => expect(backend.documents.watcherCount).toBe(before));
-    expect((await postJson(at('watch'), { watch: '4', target: { document: 'sessioned/1' } })).status).toBe(404);
+    // A read that reaches a closed stream is told so, without a failure: the client adds it anew.
+    expect(await postJson(at('watch'), { watch: '4', target: { document: 'sessioned/1' } })).toMatchObject({ status: 200, json: { added: false } });
     // Dropping a read of a closed stream is done already.
     expect((await postJson(at('unwatch'), { watch: '2' })).status).toBe(204);
   });

@@ -170,12 +170,6 @@ interface ListenSession {
   readonly watches: Map<string, () => void>;
 }
 
-function openSession(sessions: ReadonlyMap<string, ListenSession>, request: FastifyRequest): ListenSession {
-  const session = sessions.get((request.params as { session: string }).session);
-  if (session === undefined) throw new HttpError(404, 'listen session: not open (its stream has closed)');
-  return session;
-}
-
 function watchId(body: unknown): string {
   const watch = isMap(body) ? body.watch : undefined;
   if (typeof watch !== 'string' || watch === '' || watch.length > 100) throw new HttpError(400, 'listen session: expected {watch} to be a text of 1 to 100 characters');
@@ -250,11 +244,14 @@ export function registerDocumentRoutes(app: FastifyInstance, db: Db, identity: I
 
   app.post('/cloud/listen/session/:session/watch', async (request, reply) => {
     const user = await optionalUser(request);
-    const session = openSession(sessions, request);
     const body = request.body;
     const watch = watchId(body);
     const target = readTargetValue(isMap(body) ? body.target : undefined);
     checkRead(targetPath(target), user);
+    // A stream that closed while the read was on its way is no fault of the read: the answer says
+    // so, and the client adds the read to a new stream.
+    const session = sessions.get((request.params as { session: string }).session);
+    if (session === undefined) return reply.code(200).send({ added: false });
     session.watches.get(watch)?.();
     session.watches.set(watch, store.watch(target, (result) => session.send('snapshot', { watch, result })));
     return reply.code(204).send();

@@ -82,6 +82,30 @@ describe('LocalDocumentStore', () => {
     await vi.waitFor(() => expect(cancelled).toBe(true));
   });
 
+  it('adds a read anew to a fresh stream when its stream closed while the read was on its way', async () => {
+    const opened: string[] = [];
+    let adds = 0;
+    const fakeFetch: typeof fetch = async (_input, init) => {
+      if (init?.method !== 'POST') {
+        const id = `s${opened.length + 1}`;
+        opened.push(id);
+        // A stream that stays open, as the stand-in's does.
+        const body = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new TextEncoder().encode(`event: session\ndata: {"session":"${id}"}\n\n`)) });
+        return new Response(body, { headers: { 'content-type': 'text/event-stream' } });
+      }
+      adds += 1;
+      // The first stream is gone by the time the read reaches it.
+      return adds === 1 ? Response.json({ added: false }) : new Response(null, { status: 204 });
+    };
+    const store = new LocalDocumentStore(new LocalCloudClient('http://127.0.0.1:9'), { currentUser: null }, fakeFetch);
+    const failures: unknown[] = [];
+    const subscription = store.watchDocument('entities/e1').subscribe({ error: (error: unknown) => failures.push(error) });
+    await vi.waitFor(() => expect(adds).toBe(2));
+    expect(opened.length).toBeGreaterThanOrEqual(2);
+    expect(failures).toEqual([]);
+    subscription.unsubscribe();
+  });
+
   it('follows many documents on one connection, so a browser never runs out of them', async () => {
     const harness = await localHarness();
     const streams: string[] = [];

@@ -101,6 +101,9 @@ interface SessionHandler {
   fail(error: unknown): void;
 }
 
+/** How many streams one live read is offered to before it gives up. */
+const maxWatchAttempts = 3;
+
 /** The stream of live reads: its id at the stand-in, the reads on it, and how to close it. */
 interface ListenSession {
   readonly id: string;
@@ -173,8 +176,9 @@ export class LocalDocumentStore implements DocumentStorePort {
         stop();
         subscriber.error(error);
       };
-      const start = async () => {
-        const open = await this.openSession();
+      const start = async (attempt: number): Promise<void> => {
+        const opening = this.openSession();
+        const open = await opening;
         if (stopped) return;
         session = open;
         // Before the read is added: its first snapshot may come before the answer to the add.
@@ -188,9 +192,16 @@ export class LocalDocumentStore implements DocumentStorePort {
           },
           fail,
         });
-        await this.post(`/cloud/listen/session/${open.id}/watch`, { watch, target });
+        const answer = await this.post(`/cloud/listen/session/${open.id}/watch`, { watch, target });
+        if (answer.status !== 200 || stopped) return;
+        // The stream closed while the read was on its way: add the read to a new one.
+        open.handlers.delete(watch);
+        session = undefined;
+        if (this.session === opening) this.session = undefined;
+        if (attempt >= maxWatchAttempts) throw new CloudRequestError('POST /cloud/listen/session/watch: the stream kept closing', undefined, undefined);
+        await start(attempt + 1);
       };
-      start().catch(fail);
+      start(1).catch(fail);
       return stop;
     });
   }
@@ -247,13 +258,14 @@ export class LocalDocumentStore implements DocumentStorePort {
     closing?.then((open) => open.close()).catch(() => undefined); // a stream that never opened has nothing to close
   }
 
-  private async post(where: string, body: Json, signed = true): Promise<void> {
+  private async post(where: string, body: Json, signed = true): Promise<Response> {
     const response = await this.fetchOrFail('POST', where.replace(/session\/[^/]+\//, 'session/'), {
       method: 'POST',
       headers: { ...(signed ? await this.headers() : {}), 'content-type': 'application/json' },
       body: JSON.stringify(body),
     }, where);
     await response.text();
+    return response;
   }
 
   private async fetchOrFail(method: string, name: string, init: RequestInit, where = name): Promise<Response> {
