@@ -63,6 +63,20 @@ afterAll(async () => {
 
 const step = journeySteps('notifications', () => visit);
 
+/**
+ * Selects a tab of the screen. A tap while the list still glides after a swipe only stops it, as
+ * on a phone: the tab is tapped until it is the selected one.
+ */
+async function selectTab(on: Page, name: string): Promise<void> {
+  const tab = on.getByRole('tab', { name });
+  await expect
+    .poll(async () => {
+      await tab.tap();
+      return tab.getAttribute('aria-selected');
+    })
+    .toBe('true');
+}
+
 const breakingNewsCards = () => page.locator('.notification-card.is-breaking-news');
 
 describe('a signed-in reader reads the notifications', () => {
@@ -85,7 +99,7 @@ describe('a signed-in reader reads the notifications', () => {
   });
 
   step('a reply written meanwhile by another reader shows in the replies tab, live', async () => {
-    await page.getByRole('tab', { name: 'YORUMLAR' }).tap();
+    await selectTab(page, 'YORUMLAR');
     await page.getByText('Henüz bildiriminiz yok.').waitFor({ state: 'visible' });
     await postComment(replier, { body: 'Agreed, at last.', eid, entity, repliedUserName: 'author', rid: mainCommentId });
     const reply = page.getByRole('button', { name: /yorumunuza yanıt verdi/ });
@@ -95,7 +109,7 @@ describe('a signed-in reader reads the notifications', () => {
   });
 
   step('back on the breaking news tab the pages loaded so far are kept', async () => {
-    await page.getByRole('tab', { name: 'SON DAKİKA' }).tap();
+    await selectTab(page, 'SON DAKİKA');
     await breakingNewsCards().first().waitFor({ state: 'visible' });
     expect(breakingNewsPages).toEqual([1, 2, 3, 4]);
   });
@@ -112,7 +126,7 @@ describe('a signed-in reader reads the notifications', () => {
       await waitUntilStill(arabic.page, arabic.page.locator('.user-notification-screen'));
       expect(await arabic.page.locator('html').getAttribute('dir')).toBe('rtl');
       await screenshot(arabic.page, 'notifications_3_arabic');
-      await arabic.page.getByRole('tab', { name: 'التعليقات' }).tap();
+      await selectTab(arabic.page, 'التعليقات');
       await arabic.page.getByText('لا توجد لديك إشعارات بعد.').waitFor({ state: 'visible', timeout: 20_000 });
       await screenshot(arabic.page, 'notifications_4_arabic_replies');
       expect(arabic.problems.list()).toEqual([]);
