@@ -7,11 +7,11 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { revealFeedCard, waitForFeedCardOnScreen } from './support/feed_cards';
-import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
+import { isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
-import { signedInReader, type StandInReader } from './support/signed_in_reader';
+import { openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
@@ -30,12 +30,8 @@ const feed: ListedItem[] = [];
 beforeAll(async () => {
   browser = await launchChromium();
   reader = await signedInReader(backendUrl, 'profiler');
-  visit = await openPhonePage(browser, { locale: 'en-GB' }, defaultAvatarMissing);
-  await actAsReturningReader(visit.context, 'en');
-  await reader.keepSessionIn(visit.context);
+  visit = await openReaderPhone(browser, reader, feed, defaultAvatarMissing);
   page = visit.page;
-  page.setDefaultTimeout(20_000);
-  collectFeedItems(page, feed);
 });
 afterAll(async () => {
   await visit?.context.close();

@@ -6,11 +6,11 @@ import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { waitForFeedCardOnScreen } from './support/feed_cards';
-import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
+import { isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
-import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
+import type { PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
-import { signedInReader, type StandInReader } from './support/signed_in_reader';
+import { openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 const newPassword = 'changed-pass-2';
@@ -29,12 +29,8 @@ beforeAll(async () => {
   other = await signedInReader(backendUrl, 'visitor');
   await owner.verifyEmail();
   await other.verifyEmail();
-  visit = await openPhonePage(browser, { locale: 'en-GB' });
-  await actAsReturningReader(visit.context, 'en');
-  await owner.keepSessionIn(visit.context);
+  visit = await openReaderPhone(browser, owner, feed);
   page = visit.page;
-  page.setDefaultTimeout(20_000);
-  collectFeedItems(page, feed);
 });
 afterAll(async () => {
   await visit?.context.close();

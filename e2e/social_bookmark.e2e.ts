@@ -5,12 +5,12 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
-import { collectFeedItems, isReactableNews, type ListedItem } from './support/feed_items';
+import { isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
-import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
+import type { PhonePage } from './support/phone_page';
 import { revealFeedCard } from './support/feed_cards';
 import { screenshot } from './support/screenshot';
-import { signedInReader, type StandInReader } from './support/signed_in_reader';
+import { openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
@@ -24,12 +24,8 @@ const feed: ListedItem[] = [];
 beforeAll(async () => {
   browser = await launchChromium();
   reader = await signedInReader(backendUrl, 'saver');
-  visit = await openPhonePage(browser, { locale: 'en-GB' });
-  await actAsReturningReader(visit.context, 'en');
-  await reader.keepSessionIn(visit.context);
+  visit = await openReaderPhone(browser, reader, feed);
   page = visit.page;
-  page.setDefaultTimeout(20_000);
-  collectFeedItems(page, feed);
 });
 afterAll(async () => {
   await visit?.context.close();

@@ -1,4 +1,7 @@
-import type { BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { collectFeedItems, type ListedItem } from './feed_items';
+import type { ExpectedProblem } from './page_problems';
+import { actAsReturningReader, openPhonePage, type PhonePage } from './phone_page';
 
 /** A reader with an account on dev_backend's identity stand-in, and what they do from another device. */
 export interface StandInReader {
@@ -74,4 +77,17 @@ export async function signedInReader(backendUrl: string, name: string): Promise<
       await postJson(`${backendUrl}/api/bookmark/remove`, { eid: firebaseId }, session.idToken);
     },
   };
+}
+
+/**
+ * A phone of the English edition signed in as `reader`, a returning reader, collecting into `feed`
+ * the feed items it is sent.
+ */
+export async function openReaderPhone(browser: Browser, reader: StandInReader, feed: ListedItem[], alsoExpected: readonly ExpectedProblem[] = []): Promise<PhonePage> {
+  const visit = await openPhonePage(browser, { locale: 'en-GB' }, alsoExpected);
+  await actAsReturningReader(visit.context, 'en');
+  await reader.keepSessionIn(visit.context);
+  visit.page.setDefaultTimeout(20_000);
+  collectFeedItems(visit.page, feed);
+  return visit;
 }
