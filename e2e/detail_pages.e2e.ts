@@ -17,7 +17,6 @@ import { standStill } from './support/standing_still';
 
 const { appUrl } = e2eServers();
 
-const feedCardSelector = '[data-testid="feed-card"]';
 // The newspaper's web base of the build (VITE_NEWSPAPER_WEB_BASE is not set for the journeys).
 const webBase = 'https://www.kestrovan.com';
 
@@ -137,7 +136,9 @@ async function shownIndex(on: Page, kind: string): Promise<number> {
 async function backToFeed(on: Page, kind: string, backLabel: string): Promise<void> {
   await detailScreen(on, kind).getByRole('button', { name: backLabel, exact: true }).tap();
   await detailScreen(on, kind).waitFor({ state: 'detached' });
-  await on.locator(feedCardSelector).first().waitFor({ state: 'visible' });
+  // The home page is on top again. Which cards it has built depends on where its list stands once
+  // the blocks above them have grown, so the page's list is what shows the way back.
+  await on.locator(shownList).waitFor({ state: 'visible' });
 }
 
 const isNews = (item: ListedItem) => item.contentType === 'news' && !item.externalLink && !item.isTitleSpotHidden;
