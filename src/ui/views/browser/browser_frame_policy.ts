@@ -77,7 +77,11 @@ export function acceptToasterMessage(
   if (!policy.isToasterOpen || frame == null || event.source !== frame) return undefined;
   if (event.origin !== policy.messageOrigin) return undefined;
   if (policy.messageOrigin === 'null' && !isOnFirstPage) return undefined;
-  const data = event.data;
+  return toasterText(event.data);
+}
+
+/** The text of a message posted on the "Toaster" channel, plain and cut to `maxToastLength`; undefined for anything else. */
+export function toasterText(data: unknown): string | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const { channel, message } = data as { channel?: unknown; message?: unknown };
   if (channel !== toasterChannel || typeof message !== 'string') return undefined;

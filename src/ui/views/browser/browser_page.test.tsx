@@ -21,6 +21,7 @@ import type { BrowserPort } from '../../../platform/device/browser_port';
 import { BrowserPage } from './browser_page';
 import type { PageProbe, PageProber } from './browser_page_probe';
 import { pageLoadTimeoutMs } from './browser_page_view_model';
+import type { NativeWebView } from './native_browser_page';
 
 let localization: LocalizationViewModel;
 
@@ -276,5 +277,32 @@ describe('the browser route', () => {
       </LocalizationContext.Provider>,
     );
     expect((await screen.findByRole('status')).textContent).toBe('There is no content to view yet.');
+  });
+});
+
+describe('BrowserPage on a device', () => {
+  function renderOnDevice(webView: () => Promise<NativeWebView>) {
+    render(
+      <LocalizationContext.Provider value={localization}>
+        <IonApp>
+          <BrowserPage model={new BrowserPageArgumentsModel({ url: 'https://example.org/story', title: 'Story', showUrl: true })} probe={reachable} webView={webView} />
+        </IonApp>
+      </LocalizationContext.Provider>,
+    );
+  }
+
+  it('shows the page in the device web view, without a frame of its own', async () => {
+    const openWebView = vi.fn(async () => ({ id: 'view' }));
+    renderOnDevice(async () => ({ openWebView, setUrl: async () => undefined, close: async () => undefined, addListener: async () => ({ remove: async () => undefined }) }));
+    await waitFor(() => expect(openWebView).toHaveBeenCalledOnce());
+    expect(openWebView.mock.calls[0]).toEqual([expect.objectContaining({ url: 'https://example.org/story', title: 'Story' })]);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('falls back to the frame when the device web view cannot open', async () => {
+    renderOnDevice(async () => {
+      throw new Error('plugin missing');
+    });
+    await waitFor(() => expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://example.org/story'));
   });
 });

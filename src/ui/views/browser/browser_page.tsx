@@ -2,9 +2,10 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { Capacitor } from '@capacitor/core';
 import { IonPage } from '@ionic/react';
 import { arrowBack, globeOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type HTMLAttributes } from 'react';
+import { useEffect, useMemo, useRef, useState, type HTMLAttributes } from 'react';
 import { showCustomSnackBar } from '../../../app/core/ui/show_custom_snack_bar';
 import { deployment } from '../../../platform/flavor/deployment';
 import { useLocalizationViewModel } from '../../../app/localization_context';
@@ -25,6 +26,7 @@ import { acceptToasterMessage, browserFramePolicy } from './browser_frame_policy
 import { probePage, type PageProber } from './browser_page_probe';
 import { BrowserPageViewModel, pageLoadTimeoutMs } from './browser_page_view_model';
 import { isShareTarget } from './share_targets';
+import type { NativeWebView } from './native_browser_page';
 
 const log = getLogger('BrowserPage');
 
@@ -56,7 +58,11 @@ export interface BrowserPageProps {
   browser?: BrowserPort;
   /** Asks for the page before the frame shows it. */
   probe?: PageProber;
+  /** The device's web view, which shows the page on devices; null shows it in a frame. */
+  webView?: (() => Promise<NativeWebView>) | null;
 }
+
+const deviceWebView = () => import('./native_browser_page').then((m) => m.deviceWebView());
 
 function openWithDevice(address: string): void {
   window.open(address, '_blank', 'noopener,noreferrer');
@@ -85,6 +91,7 @@ export function BrowserPage({
   showToast = showInfoSnackbar,
   browser,
   probe = probePage,
+  webView = Capacitor.isNativePlatform() ? deviceWebView : null,
 }: BrowserPageProps) {
   const vm = useViewModel(
     () =>
@@ -114,9 +121,37 @@ export function BrowserPage({
     openExternally(address);
   }, [address, isShareLink, openExternally]);
 
+  // On devices the page shows in the device's web view, over this one; the frame is the fallback.
+  const [isFramed, setFramed] = useState(webView === null);
   useEffect(() => {
-    if (policy) vm.startLoading(policy);
-  }, [policy, vm]);
+    if (!policy || isFramed || webView === null) return undefined;
+    let close: (() => void) | undefined;
+    let isGone = false;
+    Promise.all([import('./native_browser_page'), webView()])
+      .then(([native, view]) =>
+        native.openNativeBrowserPage(view, policy.address, vm.shownTitle || policy.address.href, deployment().newspaperWebBase, {
+          showToast,
+          openExternally,
+          closed: () => locator.get(NavigationService).back(),
+        }),
+      )
+      .then((closeView) => {
+        if (isGone) closeView();
+        else close = closeView;
+      })
+      .catch((error: unknown) => {
+        log.error('the device web view did not open; the page shows in a frame', error);
+        if (!isGone) setFramed(true);
+      });
+    return () => {
+      isGone = true;
+      close?.();
+    };
+  }, [policy, isFramed, webView, vm, showToast, openExternally]);
+
+  useEffect(() => {
+    if (policy && isFramed) vm.startLoading(policy);
+  }, [policy, isFramed, vm]);
 
   useEffect(() => {
     if (!policy) return undefined;
@@ -189,6 +224,10 @@ export function BrowserPage({
             >
               {texts.open_in_browser}
             </button>
+          </div>
+        ) : policy && !isFramed ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingSpinner name="circular" color="primary" label="loading" />
           </div>
         ) : policy ? (
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
