@@ -158,7 +158,7 @@ export class FakeFirestore {
     const key = splitPath(path).join('/');
     if (data === null) this.documents.delete(key);
     else this.documents.set(key, copy(data) as Stored);
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of this.listeners) listener();
   }
 
   get listenerCount(): number {
