@@ -3,6 +3,10 @@ import type { AccountIdentityPort, CloudUser, IdentityCredential, IdentityPort, 
 import type { AuthFunctions, SdkUser } from './auth_boundary';
 import { cloudError } from './firebase_errors';
 
+function profileKey(user: CloudUser): string {
+  return JSON.stringify([user.uid, user.email, user.displayName, user.photoURL, user.emailVerified, user.providerIds]);
+}
+
 /**
  * Sign-in and the account operations on the cloud platform's identity service. The SDK keeps the
  * session itself; this adapter shows its user as the port's and reports profile changes, which the
@@ -97,10 +101,12 @@ export class FirebaseIdentity implements IdentityPort, AccountIdentityPort {
     return user;
   }
 
+  /** Reports the user when it differs from the one shown (the SDK tells of every token refresh too). */
   private show(user: SdkUser | null): CloudUser | null {
     const shown = this.userOf(user);
-    this.users.next(shown);
-    return shown;
+    const before = this.users.value;
+    if (shown === null ? before !== null : before === null || profileKey(before) !== profileKey(shown)) this.users.next(shown);
+    return shown === null ? null : this.users.value;
   }
 
   private userOf(user: SdkUser | null): CloudUser | null {
@@ -113,9 +119,11 @@ export class FirebaseIdentity implements IdentityPort, AccountIdentityPort {
       emailVerified: user.emailVerified,
       providerIds: user.providerData.map((p) => p.providerId),
       getIdToken: async (forceRefresh = false) => {
-        if (this.auth.currentUser()?.uid !== user.uid) throw new Error('FirebaseIdentity: this user is no longer signed in');
+        // The SDK's user of the moment: a later sign-in of the same account replaces the object.
+        const current = this.auth.currentUser();
+        if (current?.uid !== user.uid) throw new Error('FirebaseIdentity: this user is no longer signed in');
         try {
-          return await user.getIdToken(forceRefresh);
+          return await current.getIdToken(forceRefresh);
         } catch (error) {
           throw cloudError('identity getIdToken', error);
         }
