@@ -119,10 +119,14 @@ describe('createCloudPorts with the cloud platform', () => {
     vi.stubEnv('VITE_CLOUD_ADAPTER', 'firebase');
     for (const name of ['PROJECT_ID', 'MESSAGING_SENDER_ID', 'STORAGE_BUCKET', 'WEB_API_KEY', 'WEB_APP_ID']) vi.stubEnv(`VITE_CLOUD_${name}`, '');
     const fetching = vi.spyOn(globalThis, 'fetch');
+    const told = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const ports = createCloudPorts(readDeployment({ VITE_CLOUD_ADAPTER: 'firebase' }, 'http://127.0.0.1:4000'), await store());
     await expect(ports.app.initializeApp(options)).rejects.toThrow(/needs VITE_CLOUD_PROJECT_ID, .*VITE_CLOUD_WEB_APP_ID/);
     await expect(firstValueFrom(ports.identity.userChanges())).rejects.toThrow('VITE_CLOUD_PROJECT_ID');
     expect(fetching).not.toHaveBeenCalled();
+    // Release builds keep no log: the deployer reads the refusal in the console.
+    expect(told).toHaveBeenCalledWith(expect.stringMatching(/needs VITE_CLOUD_PROJECT_ID/));
     fetching.mockRestore();
+    told.mockRestore();
   }, 30_000);
 });

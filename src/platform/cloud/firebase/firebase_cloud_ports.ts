@@ -6,7 +6,7 @@ import { AbsentCrashReporting, NativeCrashReporting } from './firebase_crash_rep
 import { FirebaseIdentity } from './firebase_identity';
 import { FirebaseProviderTokens } from './firebase_provider_tokens';
 import { FirebaseAnalytics, FirebasePerformanceTraces, FirebaseRemoteConfig } from './firebase_services';
-import { firebaseAppOptions } from './firebase_settings';
+import { firebaseAppOptions, type SdkAppOptions } from './firebase_settings';
 import { nativeProviderSignIn, sdkAuth, sdkAuthOf, webProviderSignIn } from './sdk_auth';
 
 type EnvVars = Record<string, string | boolean | undefined>;
@@ -28,7 +28,16 @@ export interface FirebaseCloud {
  * its adapters. The document store and file storage come in chunks of their own, with their first use.
  */
 export function startFirebase(options: CloudOptions, platform: string, vars: EnvVars): FirebaseCloud {
-  const app = initializeApp(firebaseAppOptions(options, platform, vars));
+  let appOptions: SdkAppOptions;
+  try {
+    appOptions = firebaseAppOptions(options, platform, vars);
+  } catch (error) {
+    // A fault of the build, for whoever deploys it: written to the console of release builds too,
+    // which keep no log of their own. It names variables only, never a value.
+    console.error(`[FirebaseCloud] ${error instanceof Error ? error.message : String(error)}`);
+    throw error;
+  }
+  const app = initializeApp(appOptions);
   const native = platform !== 'web';
   const auth = sdkAuthOf(app, native);
   const providerTokens = new FirebaseProviderTokens(native ? nativeProviderSignIn() : webProviderSignIn(auth));

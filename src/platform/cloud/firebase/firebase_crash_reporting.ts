@@ -44,8 +44,8 @@ export class NativeCrashReporting implements CrashReportingPort {
 }
 
 /**
- * The web has no crash service of the platform: this reporter says so, once, and sends nothing.
- * The errors stay in the console log, where the crash hooks write each one.
+ * The web has no crash service of the platform: this reporter says so in the log, once, and sends
+ * nothing anywhere. The crash hooks log each error themselves.
  */
 export class AbsentCrashReporting implements CrashReportingPort {
   readonly available = false;
@@ -55,7 +55,7 @@ export class AbsentCrashReporting implements CrashReportingPort {
   async recordError(_error: unknown, _options: { fatal: boolean; reason?: string }): Promise<void> {
     if (this.told) return;
     this.told = true;
-    AbsentCrashReporting.log.info('crash reporting is not available in the browser: errors stay in the console log');
+    AbsentCrashReporting.log.info('crash reporting is not available in the browser: errors are not reported');
   }
 
   async setCollectionEnabled(_enabled: boolean): Promise<void> {
