@@ -39,6 +39,7 @@ function fakeChunk(fail?: Error) {
       },
       signInWithEmailAndPassword: async () => (user = reader),
     },
+    providerTokens: { idTokenFor: async (providerId: string) => `${providerId} token` },
   } as unknown as FirebaseCloud;
   let loads = 0;
   const start: FirebaseStart = {
@@ -84,6 +85,7 @@ describe('deferredFirebasePorts', () => {
     expect(ports.remoteConfig.getValue('k').asString()).toBe('remote');
     await ports.identity.signInWithEmailAndPassword('a@example.com', 'pw');
     expect(ports.identity.currentUser?.uid).toBe('u1');
+    expect(await ports.providerTokens.idTokenFor('apple.com')).toBe('apple.com token');
     // Set up once: a second call shares the first.
     await ports.app.initializeApp(options);
     expect(chunk.loads()).toBe(1);

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { CloudOptions, CloudPorts, CloudUser, HttpMetric, HttpMetricMethod, RemoteConfigValue } from '../cloud_ports';
+import type { CloudOptions, CloudPorts, CloudUser, FederatedProviderId, HttpMetric, HttpMetricMethod, RemoteConfigValue } from '../cloud_ports';
 import { loadOnce } from '../../loading/load_once';
 import { AbsentAltAnalytics } from '../local/absent_alt_analytics';
 import type { FirebaseCloud } from './firebase_cloud_ports';
@@ -14,6 +14,11 @@ export interface FirebaseStart {
   readonly load: () => Promise<Chunk>;
 }
 
+/** The cloud platform's ports, and the Google and Apple ID tokens its sign-in takes. */
+export interface FirebaseCloudPorts extends CloudPorts {
+  readonly providerTokens: { idTokenFor(providerId: FederatedProviderId): Promise<string | undefined> };
+}
+
 const notFetched: RemoteConfigValue = { asString: () => '', source: 'static' };
 
 /**
@@ -23,7 +28,7 @@ const notFetched: RemoteConfigValue = { asString: () => '', source: 'static' };
  * calls that wait and every later one with its error. What must answer at once answers as the
  * platform does before it has started: no user signed in, remote values at their static defaults.
  */
-export function deferredFirebasePorts(start: FirebaseStart): CloudPorts {
+export function deferredFirebasePorts(start: FirebaseStart): FirebaseCloudPorts {
   const chunk = loadOnce(start.load);
   let started: FirebaseCloud | undefined;
   let starting: Promise<void> | undefined;
@@ -103,5 +108,6 @@ export function deferredFirebasePorts(start: FirebaseStart): CloudPorts {
     accounts: async () => (await ready).identity,
     documentStore: async () => (await ready).documentStore(),
     fileStorage: async () => (await ready).fileStorage(),
+    providerTokens: { idTokenFor: async (providerId) => (await ready).providerTokens.idTokenFor(providerId) },
   };
 }

@@ -13,7 +13,8 @@ export class FirebaseFileStorage implements FileStoragePort {
 
   async upload(path: string, bytes: Uint8Array, contentType: string): Promise<void> {
     try {
-      await uploadBytes(ref(this.storage, cleanPath(path)), bytes, { contentType });
+      // A copy: the port's type allows a view of shared memory, which an upload may not send.
+      await uploadBytes(ref(this.storage, cleanPath(path)), bytes.slice(), { contentType });
     } catch (error) {
       throw cloudError('file upload', error);
     }
