@@ -14,8 +14,8 @@ import { LocalPerformance } from './local/local_performance';
 import { LocalRemoteConfig } from './local/local_remote_config';
 
 /**
- * The cloud services of this run, chosen by the deployment. The identity port keeps its session
- * in `store`, which must be open already.
+ * The cloud services of this run, chosen by the deployment. The local identity port keeps its
+ * session in `store`, which must be open already; the cloud platform's SDK keeps its own.
  */
 export function createCloudPorts(deployment: Deployment, store: KeyValueStore): CloudPorts {
   switch (deployment.cloudAdapter) {
