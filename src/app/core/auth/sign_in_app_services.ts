@@ -44,7 +44,7 @@ export function signInAppServices(previousRoute: string | undefined, languageCod
   return {
     identity: cloud.identity,
     accounts: () => cloud.accounts(),
-    providerTokens: new StandInProviderChooser(deployment().cloudLocalOrigin),
+    providerTokens: (cloud as { providerTokens?: SignInServices['providerTokens'] }).providerTokens ?? new StandInProviderChooser(deployment().cloudLocalOrigin),
     flow,
   };
 }
