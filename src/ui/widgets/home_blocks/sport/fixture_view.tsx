@@ -12,9 +12,10 @@ export interface SportTabProps {
   readonly isHomeFeed: boolean;
 }
 
-function Spaced({ parts, color }: { parts: readonly string[]; color: string }) {
+// The kick-off reads left to right in every edition; the score follows the row, home side first.
+function Spaced({ parts, color, isTime = false }: { parts: readonly string[]; color: string; isTime?: boolean }) {
   return (
-    <span className="sport-score-parts" style={{ color }} dir="ltr">
+    <span className="sport-score-parts" style={{ color }} dir={isTime ? 'ltr' : undefined}>
       {parts.map((part, index) => (
         <span key={index}>{part}</span>
       ))}
@@ -27,7 +28,7 @@ function ScoreArea({ match }: { match: Match }) {
   let content;
   switch (box.content) {
     case 'kickOff':
-      content = <Spaced parts={[kickOffParts(match.date)[0], ':', kickOffParts(match.date)[1]]} color="#262626" />;
+      content = <Spaced parts={[kickOffParts(match.date)[0], ':', kickOffParts(match.date)[1]]} color="#262626" isTime />;
       break;
     case 'score':
       content = <Spaced parts={[currentScore(match.homeTeam), ':', currentScore(match.awayTeam)]} color="#FFFFFF" />;

@@ -138,11 +138,14 @@ describe('sport block', () => {
     expect([...rows].map((r) => r.getAttribute('data-movement'))).toEqual(['up', 'down']);
   });
 
-  it('opens the sheet at the tab of the link, and a choice there shows on the home block', async () => {
+  it('opens one sheet at the tab of the link, and a choice there shows on the home block', async () => {
     show(<SportBlock isHomeFeed />);
     fireEvent.click(await screen.findByRole('tab', { name: 'STANDINGS' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'View All' }));
+    const viewAll = await screen.findByRole('button', { name: 'View All' });
+    fireEvent.click(viewAll);
+    fireEvent.click(viewAll);
     const sheets = locator.get(BottomSheetService);
+    expect(sheets.stack.entries).toHaveLength(1);
     const open = sheets.stack.entries[0]?.request;
     expect(open?.request).toMatchObject({ variant: BottomSheetType.sport, data: 1 });
     cleanup();

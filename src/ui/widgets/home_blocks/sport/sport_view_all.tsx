@@ -5,9 +5,13 @@ import { BottomSheetService } from '../../../../platform/ui_services/bottom_shee
 import { registerSportBottomSheet } from '../../sport_bottom_sheet/sport_bottom_sheet_registration';
 import { AllListIcon } from './sport_icons';
 
-/** Opens the sport sheet at a tab; it answers nothing, so nobody waits for it. */
+/**
+ * Opens the sport sheet at a tab; it answers nothing, so nobody waits for it. A second tap while
+ * one is open or opening opens no second sheet over it.
+ */
 export function openSportSheet(tabIndex: number): void {
   const sheets = locator.get(BottomSheetService);
+  if (sheets.stack.entries.some((entry) => entry.isOpen && entry.request.request.variant === BottomSheetType.sport)) return;
   registerSportBottomSheet(sheets);
   void sheets.showCustomSheet<never, number>({ variant: BottomSheetType.sport, data: tabIndex });
 }
