@@ -1,6 +1,5 @@
 import { AuthorService } from '../data/repository/author_service';
 import { CartoonistRepository } from '../data/repository/cartoonist_repository';
-import { FinanceRepository } from '../data/repository/finance_repository';
 import { ClearCacheService } from '../data/repository/clear_cache_service';
 import { GalleryRepository } from '../data/repository/gallery_repository';
 import { HeadlineARepository } from '../data/repository/headline_a_repository';
@@ -86,7 +85,6 @@ export function setupLocator(): void {
   locator.registerLazySingleton(AuthorService, () => new AuthorService()); // 38
   locator.registerLazySingleton(CartoonistRepository, () => new CartoonistRepository()); // 39
   locator.registerLazySingleton(VideoRepository, () => new VideoRepository()); // 40
-  locator.registerLazySingleton(FinanceRepository, () => new FinanceRepository()); // 41
   locator.registerLazySingleton(VideoDetailRepository, () => new VideoDetailRepository()); // 42
   locator.registerLazySingleton(NewHomeCategoryRepository, () => new NewHomeCategoryRepository()); // 47
 }

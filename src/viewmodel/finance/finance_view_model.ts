@@ -26,3 +26,11 @@ export class FinanceViewModel extends CachedFutureViewModel<FinanceRepository, F
     return this.getRepository().getFinance();
   }
 }
+
+/**
+ * Registers the finance repository; the ticker's own chunk calls it before its first load, so the
+ * start registers nothing for it. The home refresh empties its cache once it is registered.
+ */
+export function registerFinanceRepository(services: Locator = appLocator): void {
+  if (!services.isRegistered(FinanceRepository)) services.registerLazySingleton(FinanceRepository, () => new FinanceRepository());
+}
