@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { FakePlatform } from '../../../../app/testing/fake_platform';
 import { TabCategoryTr } from '../../../../data/model/categories/tab_category_tr';
 import { financeModelFromJson, type FinanceModel } from '../../../../data/model/finance/finance_model';
+import { BadNetworkException } from '../../../../data/repository/bad_network_exception';
 import { FactorGraphqlClient } from '../../../../data/repository/factor_graphql_client';
 import { FinanceRepository } from '../../../../data/repository/finance_repository';
 import { SharedPreferencesService } from '../../../../data/repository/shared_preferences_service';
@@ -11,6 +12,8 @@ import { locator } from '../../../../platform/locator/locator';
 import { setLogSinks } from '../../../../platform/logging/logger';
 import { KeyValueStore } from '../../../../platform/preferences/key_value_store';
 import { MemoryKeyValueBackend } from '../../../../platform/preferences/memory_key_value_backend';
+import type { LocalizationViewModel } from '../../../../app/localization_view_model';
+import { InApp, localizationFor } from '../../../shared/testing/texts_provider';
 import { FinanceBar } from './finance_bar';
 import { FinanceBarBlock } from './finance_bar_block';
 import { driftStepPx, skeletonBoxCount, TickerDrift } from './ticker_drift';
@@ -134,6 +137,20 @@ describe('FinanceBarBlock', () => {
     first.unmount();
     render(<FinanceBarBlock category={table.today} />);
     expect(repository.calls).toBe(1);
+  });
+
+  it('offers the no-network panel after a lost connection, and its Try again loads the rates', async () => {
+    const localization: LocalizationViewModel = await localizationFor('en');
+    const answers = [() => Promise.reject(new BadNetworkException()), () => Promise.resolve([rate('A')])];
+    const repository = withAnswer(() => (answers.shift() ?? answers[0]!)());
+    const { container } = render(
+      <InApp localization={localization}>
+        <FinanceBarBlock category={table.today} />
+      </InApp>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(container.querySelector('[data-finance-bar]')).not.toBeNull());
+    expect(repository.calls).toBe(2);
   });
 
   it('keeps one answer per category', async () => {

@@ -24,6 +24,7 @@ export function FinanceBarBlock({ category }: FinanceBarWidgetProps) {
           </WrapShimmer>
         )}
         errorState={() => null}
+        tryAgain={() => void viewModel.initialise()}
         emptyState={() => null}
         dataState={() => <FinanceBar rates={viewModel.data ?? []} />}
       />
