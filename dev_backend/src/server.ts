@@ -28,6 +28,7 @@ import { ImageStore } from './media/image_store';
 import { registerMediaRoutes } from './media/media_routes';
 import { OriginPolicy } from './origin_policy';
 import { seedContent } from './seed/content_seeder';
+import { registerSportRoutes } from './sport/sport_routes';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -220,6 +221,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAuthMailRoutes(app, identity, outbox, createRequireUser(identity));
   registerIdentityPages(app, identity, outbox, origins);
   registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig, identity, outbox });
+  registerSportRoutes(app);
 
   const host = options.host ?? '127.0.0.1';
   try {

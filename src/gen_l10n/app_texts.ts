@@ -223,6 +223,12 @@ export interface AppTexts {
   readonly comment_post_error_message: string;
   readonly comment_remove_error_message: string;
   readonly comment_report_error_message: string;
+  // The sport block: the league and week choosers and the table's failure.
+  readonly sportChooseLeague: string;
+  readonly sportChooseWeek: string;
+  readonly sportLoadError: string;
+  readonly sportSearch: string;
+  readonly sportClose: string;
 }
 
 /** One form of a counted text, given the decimal count. */

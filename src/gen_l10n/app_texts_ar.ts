@@ -205,6 +205,12 @@ export const appTextsAr: AppTexts = {
   comment_post_error_message: 'تعذّر إرسال تعليقك.',
   comment_remove_error_message: 'تعذّر حذف تعليقك.',
   comment_report_error_message: 'تعذّر إرسال بلاغك.',
+  // The sport block.
+  sportChooseLeague: 'اختر الدوري',
+  sportChooseWeek: 'اختر الأسبوع',
+  sportLoadError: 'حدث خطأ',
+  sportSearch: 'ابحث',
+  sportClose: 'إغلاق',
 };
 
 /**

@@ -205,6 +205,12 @@ export const appTextsEn: AppTexts = {
   comment_post_error_message: 'Your comment could not be sent.',
   comment_remove_error_message: 'Your comment could not be deleted.',
   comment_report_error_message: 'Your report could not be sent.',
+  // The sport block.
+  sportChooseLeague: 'Choose a league',
+  sportChooseWeek: 'Choose a week',
+  sportLoadError: 'Something went wrong',
+  sportSearch: 'Search',
+  sportClose: 'Close',
 };
 
 /** The English counted texts. */

@@ -213,6 +213,12 @@ export const appTextsFr: AppTexts = {
   comment_post_error_message: 'Votre commentaire n’a pas pu être envoyé.',
   comment_remove_error_message: 'Votre commentaire n’a pas pu être supprimé.',
   comment_report_error_message: 'Votre signalement n’a pas pu être envoyé.',
+  // The sport block.
+  sportChooseLeague: 'Choisissez un championnat',
+  sportChooseWeek: 'Choisissez une journée',
+  sportLoadError: 'Une erreur s’est produite',
+  sportSearch: 'Rechercher',
+  sportClose: 'Fermer',
 };
 
 /** The French counted texts. */

@@ -210,6 +210,12 @@ export const appTextsRu: AppTexts = {
   comment_post_error_message: 'Не удалось отправить комментарий.',
   comment_remove_error_message: 'Не удалось удалить комментарий.',
   comment_report_error_message: 'Не удалось отправить жалобу.',
+  // The sport block.
+  sportChooseLeague: 'Выберите лигу',
+  sportChooseWeek: 'Выберите тур',
+  sportLoadError: 'Произошла ошибка',
+  sportSearch: 'Поиск',
+  sportClose: 'Закрыть',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

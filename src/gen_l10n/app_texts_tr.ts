@@ -208,6 +208,12 @@ export const appTextsTr: AppTexts = {
   comment_post_error_message: 'Yorumunuz gönderilemedi.',
   comment_remove_error_message: 'Yorumunuz silinemedi.',
   comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
+  // The sport block.
+  sportChooseLeague: 'Lig seçiniz',
+  sportChooseWeek: 'Hafta seçiniz',
+  sportLoadError: 'Hata oluştu',
+  sportSearch: 'Ara',
+  sportClose: 'Kapat',
 };
 
 /** The Turkish counted texts. */

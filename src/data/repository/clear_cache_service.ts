@@ -1,6 +1,7 @@
 import { locator as appLocator, type Locator, type ServiceType } from '../../platform/locator/locator';
 import type { TabCategory } from '../model/categories/tab_category';
 import type { CacheService } from './cache_service';
+import { FinanceRepository } from './finance_repository';
 import { HeadlineARepository } from './headline_a_repository';
 import { HeadlineCRepository } from './headline_c_repository';
 import { HeadlineDRepository } from './headline_d_repository';
@@ -10,13 +11,14 @@ import { VideoHeadlineRepository } from './video_headline_repository';
 
 /**
  * The home block caches a feed refresh empties, in the order they are emptied: headline A, headline C,
- * headline D, finance, video headline, infographic headline. The market ticker's cache takes its place
- * after headline D when it exists; a type not registered in the locator is skipped.
+ * headline D, finance, video headline, infographic headline. A type not registered in the locator is
+ * skipped.
  */
 export const homeCacheTypes: ServiceType<CacheService<unknown>>[] = [
   HeadlineARepository,
   HeadlineCRepository,
   HeadlineDRepository,
+  FinanceRepository,
   VideoHeadlineRepository,
   InfographicHeadlineRepository,
 ];

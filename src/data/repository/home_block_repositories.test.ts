@@ -4,6 +4,7 @@ import { TabCategoryTr } from '../model/categories/tab_category_tr';
 import { Locator } from '../../platform/locator/locator';
 import { BadNetworkException } from './bad_network_exception';
 import { ClearCacheService, homeCacheTypes } from './clear_cache_service';
+import { FinanceRepository } from './finance_repository';
 import { ContentStandIn } from './content_stand_in';
 import type { FactorGraphqlClient } from './factor_graphql_client';
 import { HeadlineARepository } from './headline_a_repository';
@@ -62,6 +63,7 @@ describe('ClearCacheService over the home block caches', () => {
     locator.registerLazySingleton(HeadlineARepository, () => new HeadlineARepository(factory));
     locator.registerLazySingleton(HeadlineCRepository, () => new HeadlineCRepository(factory));
     locator.registerLazySingleton(HeadlineDRepository, () => new HeadlineDRepository(factory));
+    locator.registerLazySingleton(FinanceRepository, () => new FinanceRepository(factory));
     locator.registerLazySingleton(VideoHeadlineRepository, () => new VideoHeadlineRepository(factory));
     locator.registerLazySingleton(InfographicHeadlineRepository, () => new InfographicHeadlineRepository(factory));
     const caches = homeCacheTypes.map((type) => locator.get(type));
@@ -76,6 +78,7 @@ describe('ClearCacheService over the home block caches', () => {
       HeadlineARepository,
       HeadlineCRepository,
       HeadlineDRepository,
+      FinanceRepository,
       VideoHeadlineRepository,
       InfographicHeadlineRepository,
     ]);
