@@ -5,6 +5,8 @@ import type { ContentStore } from './content_store';
 import { breakingNewsRootValue, breakingNewsSdl } from './breaking_news_schema';
 import { columnRootValue, columnSdl } from './column_schema';
 import { detailRootValue, detailSdl } from './detail_schema';
+import { prayerRootValue, prayerSdl } from './prayer_schema';
+import { weatherRootValue, weatherSdl } from './weather_schema';
 import { checkedPaging, maxPageSize } from './paging';
 
 export { maxPageSize } from './paging';
@@ -177,10 +179,12 @@ const rootValue = {
   ...detailRootValue,
   ...columnRootValue,
   ...breakingNewsRootValue,
+  ...prayerRootValue,
+  ...weatherRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + prayerSdl + weatherSdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.
