@@ -79,7 +79,7 @@ describe('weather', () => {
   it.each(editions)('lists the %s forecast cities', async (edition) => {
     const { data, errors } = await ask(edition, weatherCitiesDocument);
     expect(errors).toBeUndefined();
-    expect((data?.weatherCities as unknown[]).length).toBe(seedCities.length);
+    expect(data?.weatherCities).toHaveLength(seedCities.length);
   });
 
   it('answers a week of forecasts, today first, with icons it serves', async () => {
