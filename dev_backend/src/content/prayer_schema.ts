@@ -63,10 +63,13 @@ interface PrayerTimeCenterAnswer {
   country: Place;
 }
 
-// Minutes from the answer's anchor to each of the six times. The sample's times move with the clock:
-// there is always a prayer still to come within the next hour and a few already past, so the
-// countdown runs at any hour of the day.
-const offsetsMinutes = [-290, -200, -75, 25, 140, 260] as const;
+// The sample's times move with the clock: the next prayer always comes within the next hour and the
+// ones before it are spread over the hours already gone, all six within the day (UTC), in order.
+// So the countdown runs at any hour; late in the evening every time has passed and the countdown
+// runs to the first of tomorrow.
+const nextWithinMinutes = 25;
+const lastTimeOfDay = 23 * 60 + 50;
+const minutesPerPastPrayer = 200;
 // The anchor moves in steps, so asking twice within one step gives the same times.
 const anchorStepMs = 10 * 60 * 1000;
 
@@ -94,10 +97,23 @@ function countryPlace(city: SeedCity, edition: Edition): Place {
   return { name: country.names[edition], linkName: country.linkName, merkez: false };
 }
 
-/** The times of a city for a day, around `now`; exported for the tests, which set the clock. */
+/** The six times of a city around `now`, as ISO texts; exported for the tests, which set the clock. */
 export function prayerTimesAround(city: SeedCity, now: number): string[] {
   const anchor = Math.floor(now / anchorStepMs) * anchorStepMs;
-  return offsetsMinutes.map((offset) => new Date(anchor + (offset + city.prayerShiftMinutes) * 60_000).toISOString());
+  const midnight = anchor - (anchor % 86_400_000);
+  const current = (anchor - midnight) / 60_000;
+  const next = current + nextWithinMinutes + city.prayerShiftMinutes;
+  const minutes: number[] = [];
+  if (next > lastTimeOfDay) {
+    for (let i = 0; i < 6; i++) minutes.push(Math.floor(((current - city.prayerShiftMinutes) * (i + 1)) / 7));
+  } else {
+    const past = Math.min(5, Math.floor(current / minutesPerPastPrayer));
+    for (let i = 0; i < past; i++) minutes.push(Math.floor((current * (i + 1)) / (past + 1)));
+    const coming = 6 - past;
+    const gap = coming > 1 ? (lastTimeOfDay - next) / (coming - 1) : 0;
+    for (let j = 0; j < coming; j++) minutes.push(Math.floor(next + j * gap));
+  }
+  return minutes.map((minute) => new Date(midnight + minute * 60_000).toISOString());
 }
 
 export const prayerRootValue = {

@@ -48,18 +48,26 @@ describe('prayer times', () => {
     expect(details.times).toHaveLength(6);
     const times = details.times.map(Date.parse);
     expect([...times].sort((a, b) => a - b)).toEqual(times);
+    // Late in the evening every time has passed; otherwise the next one comes within the hour.
     const next = times.find((time) => time > Date.now());
-    expect(next).toBeDefined();
-    expect(next! - Date.now()).toBeLessThan(3_600_000);
+    if (next !== undefined) expect(next - Date.now()).toBeLessThan(3_600_000);
     expect(details.hijriDate.length).toBeGreaterThan(0);
     expect([details.city.name, details.country.name]).toEqual(['İstanbul', 'Türkiye']);
   });
 
-  it('gives each city its own times', () => {
-    const now = Date.parse('2026-03-01T09:00:00Z');
+  it.each(['00:05', '03:58', '09:00', '18:30', '23:40'])('at %s gives six times of the day in order, each city its own', (clock) => {
+    const now = Date.parse(`2026-03-01T${clock}:00Z`);
     const [istanbul, ankara] = seedCities;
-    expect(prayerTimesAround(istanbul, now)).not.toEqual(prayerTimesAround(ankara, now));
-    expect(prayerTimesAround(istanbul, now)).toEqual(prayerTimesAround(istanbul, now + 60_000));
+    const times = prayerTimesAround(istanbul, now);
+    expect(times).toHaveLength(6);
+    expect(times.every((time) => time.startsWith('2026-03-01T'))).toBe(true);
+    const instants = times.map(Date.parse);
+    expect([...new Set(instants)].sort((a, b) => a - b)).toEqual(instants);
+    const next = instants.find((time) => time > now);
+    if (clock !== '23:40') expect(next! - now).toBeLessThan(3_600_000);
+    else expect(next).toBeUndefined();
+    expect(prayerTimesAround(ankara, now)).not.toEqual(times);
+    expect(prayerTimesAround(istanbul, now + 60_000)).toEqual(times);
   });
 
   it.each([
