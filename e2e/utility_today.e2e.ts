@@ -70,8 +70,18 @@ async function tapUntil(target: Locator, shown: Locator): Promise<void> {
     .poll(async () => {
       if (!(await shown.isVisible())) await target.tap();
       return shown.isVisible();
-    })
+    }, { timeout: 20_000 })
     .toBe(true);
+}
+
+/** Taps the back control until the page `gone` has left the screen. */
+async function backFrom(on: Page, back: string, gone: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await gone.isVisible()) await on.getByRole('button', { name: back }).first().tap();
+      return gone.isVisible();
+    }, { timeout: 20_000 })
+    .toBe(false);
 }
 
 const prayerTimes = () => page.locator('.prayer-item-time').allTextContents();
@@ -96,19 +106,24 @@ describe('the today page tells the weather and the next prayer', () => {
     await page.getByRole('button', { name: /İstanbul, Türkiye/ }).waitFor({ state: 'visible' });
     await expect.poll(async () => (await prayerTimes()).length).toBe(6);
     const istanbul = await prayerTimes();
+    // The page slides and fades in over the feed: the picture is taken once it has come to rest.
+    await waitUntilStill(page, page.locator('.prayer-page'));
     await screenshot(page, 'utility_today_2_prayer');
 
     await page.getByRole('button', { name: /İstanbul, Türkiye/ }).tap();
     await page.getByRole('heading', { name: 'Şehir seçin' }).waitFor({ state: 'visible' });
     await page.getByRole('searchbox', { name: 'Şehir ara' }).fill('ank');
     await page.getByText('Ankara', { exact: true }).tap();
+    await waitUntilStill(page, page.getByRole('heading', { name: 'Şehir seçin' }));
     await screenshot(page, 'utility_today_3_city_sheet');
     await page.getByRole('button', { name: 'Filtrele' }).tap();
+    // The sheet slides away before the page below takes taps again.
+    await page.getByRole('heading', { name: 'Şehir seçin' }).waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: /Ankara, Türkiye/ }).waitFor({ state: 'visible' });
     await expect.poll(prayerTimes).not.toEqual(istanbul);
     expect(await prayerTimes()).toHaveLength(6);
     await screenshot(page, 'utility_today_4_prayer_ankara');
-    await page.getByRole('button', { name: 'Geri' }).tap();
+    await backFrom(page, 'Geri', page.locator('.prayer-page'));
   });
 
   step('the weather half opens the forecast the strip shows, without asking for it again', async () => {
@@ -119,8 +134,9 @@ describe('the today page tells the weather and the next prayer', () => {
     await page.locator('.weather-temperature', { hasText: '12°' }).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator('.weather-item').count()).toBe(6);
     expect(operations.filter((name) => name === 'weatherForecasts')).toHaveLength(forecastsBefore);
+    await waitUntilStill(page, page.locator('.weather-page'));
     await screenshot(page, 'utility_today_5_weather');
-    await page.getByRole('button', { name: 'Geri' }).tap();
+    await backFrom(page, 'Geri', page.locator('.weather-page'));
   });
 
   step('seven taps on the logo open the testers page, and back returns to the feed', async () => {
@@ -130,9 +146,9 @@ describe('the today page tells the weather and the next prayer', () => {
     await page.getByRole('heading', { name: 'Settings For Test' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Change App to DEV Mode' }).waitFor({ state: 'visible' });
     await expect.poll(() => page.getByRole('button', { name: /^(TR|EN|AR)$/ }).count()).toBe(3);
+    await waitUntilStill(page, page.locator('.developer-test-page'));
     await screenshot(page, 'utility_today_6_developer');
-    await page.getByRole('button', { name: 'Back' }).tap();
-    await page.getByRole('heading', { name: 'Settings For Test' }).waitFor({ state: 'hidden' });
+    await backFrom(page, 'Back', page.getByRole('heading', { name: 'Settings For Test' }));
     await logo.waitFor({ state: 'visible' });
     expect(visit.problems.list()).toEqual([]);
   });
@@ -148,6 +164,7 @@ describe('the today page tells the weather and the next prayer', () => {
       await arabic.page.getByRole('button', { name: /إسطنبول، تركيا|إسطنبول, تركيا/ }).waitFor({ state: 'visible' });
       expect(await arabic.page.locator('html').getAttribute('dir')).toBe('rtl');
       await expect.poll(() => arabic.page.locator('.prayer-remaining-label').textContent()).toContain('مرات ل');
+      await waitUntilStill(arabic.page, arabic.page.locator('.prayer-page'));
       await screenshot(arabic.page, 'utility_today_7_prayer_arabic');
       expect(arabic.problems.list()).toEqual([]);
     } finally {
