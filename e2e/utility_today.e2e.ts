@@ -68,7 +68,9 @@ async function revealStrip(on: Page): Promise<Locator> {
 async function tapUntil(target: Locator, shown: Locator): Promise<void> {
   await expect
     .poll(async () => {
-      if (!(await shown.isVisible())) await target.tap();
+      // A short wait for the tap: once the page has begun to open, the target lies under it and
+      // the next round only looks.
+      if (!(await shown.isVisible())) await target.tap({ timeout: 1_000 }).catch(() => undefined);
       return shown.isVisible();
     }, { timeout: 20_000 })
     .toBe(true);
@@ -78,7 +80,7 @@ async function tapUntil(target: Locator, shown: Locator): Promise<void> {
 async function backFrom(on: Page, back: string, gone: Locator): Promise<void> {
   await expect
     .poll(async () => {
-      if (await gone.isVisible()) await on.getByRole('button', { name: back }).first().tap();
+      if (await gone.isVisible()) await on.getByRole('button', { name: back }).first().tap({ timeout: 1_000 }).catch(() => undefined);
       return gone.isVisible();
     }, { timeout: 20_000 })
     .toBe(false);
