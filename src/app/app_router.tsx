@@ -36,9 +36,10 @@ const MyActivityView = lazy(() => import('../ui/views/profile/profile_screens').
 const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').then((m) => ({ default: m.VemoSignInView })));
 const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
-const PrayerRoute = lazy(() => import('../ui/views/prayer/prayer_route').then((m) => ({ default: m.PrayerRoute })));
-const WeatherRoute = lazy(() => import('../ui/views/weather/weather_route').then((m) => ({ default: m.WeatherRoute })));
-const DeveloperRoute = lazy(() => import('../ui/views/developer/developer_route').then((m) => ({ default: m.DeveloperRoute })));
+const utilityRoutes = () => import('../ui/views/prayer/utility_routes');
+const PrayerRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.PrayerRoute })));
+const WeatherRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.WeatherRoute })));
+const DeveloperRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.DeveloperRoute })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;

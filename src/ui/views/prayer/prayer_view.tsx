@@ -9,6 +9,7 @@ import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { sharedPrayerViewModel } from '../../../viewmodel/prayer/register_prayer_services';
 import type { PrayerViewModel } from '../../../viewmodel/prayer/prayer_view_model';
 import { DataStateWidget } from '../../shared/data_state_widget';
+import { registerCityBottomSheet } from '../../widgets/city_bottom_sheet/city_bottom_sheet_registration';
 import { DataStateOptions } from '../../shared/data_state_options';
 import { DataStateWidgetType } from '../../shared/data_state_widget_type';
 import { StateHandleWidget } from '../../shared/state_handle_widget';
@@ -27,7 +28,12 @@ export interface PrayerViewProps {
 }
 
 /** The route "PrayerView": the day's prayer times of the chosen city and the countdown to the next. */
-export function PrayerView({ viewModel = () => sharedPrayerViewModel(locator) }: PrayerViewProps) {
+function appPrayerViewModel(): PrayerViewModel {
+  registerCityBottomSheet();
+  return sharedPrayerViewModel(locator);
+}
+
+export function PrayerView({ viewModel = appPrayerViewModel }: PrayerViewProps) {
   // Shared with the home block: whichever is shown first loads, and neither disposes it.
   const vm = useViewModel(viewModel, { initialiseOnce: true, disposeViewModel: false });
   const panel = (type: DataStateWidgetType) => () => <DataStateWidget type={type} isDark topPadding tryAgain={() => vm.retry()} />;

@@ -11,6 +11,7 @@ import { newWeatherViewModel } from '../../../viewmodel/weather/register_weather
 import { humidityText, wholeDegrees, windText } from '../../../viewmodel/weather/weather_texts';
 import type { WeatherViewModel } from '../../../viewmodel/weather/weather_view_model';
 import { DataStateWidget } from '../../shared/data_state_widget';
+import { registerCityBottomSheet } from '../../widgets/city_bottom_sheet/city_bottom_sheet_registration';
 import { DataStateOptions } from '../../shared/data_state_options';
 import { DataStateWidgetType } from '../../shared/data_state_widget_type';
 import { StateHandleWidget } from '../../shared/state_handle_widget';
@@ -28,7 +29,12 @@ export interface WeatherViewProps {
 }
 
 /** The route "WeatherView": today's forecast of the chosen city and the following days'. */
-export function WeatherView({ viewModel = () => newWeatherViewModel(locator) }: WeatherViewProps) {
+function appWeatherViewModel(): WeatherViewModel {
+  registerCityBottomSheet();
+  return newWeatherViewModel(locator);
+}
+
+export function WeatherView({ viewModel = appWeatherViewModel }: WeatherViewProps) {
   const vm = useViewModel(viewModel, { onViewModelReady: (model) => void model.initialRun() });
   const panel = (type: DataStateWidgetType) => () => <DataStateWidget type={type} isDark topPadding tryAgain={() => vm.retry()} />;
   return (
