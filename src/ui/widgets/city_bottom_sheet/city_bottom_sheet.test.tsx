@@ -10,6 +10,8 @@ import type { UiResponse } from '../../../platform/ui_services/ui_response';
 import { InApp, localizationFor } from '../../shared/testing/texts_provider';
 import { CityBottomSheet } from './city_bottom_sheet';
 import { filterCities, preselectedCity } from './city_filter';
+import { registerCityBottomSheet } from './city_bottom_sheet_registration';
+import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';
 
 let localization: LocalizationViewModel;
 
@@ -94,5 +96,16 @@ describe('CityBottomSheet', () => {
     fireEvent.click(screen.getByText('İzmir'));
     fireEvent.click(confirm());
     expect(answers).toEqual([{ confirmed: true, data: cities[1] }]);
+  });
+});
+
+describe('registerCityBottomSheet', () => {
+  it('registers the draggable city sheet once per sheet service', async () => {
+    const service = new BottomSheetService();
+    registerCityBottomSheet(service);
+    registerCityBottomSheet(service);
+    expect(service.isRegistered(BottomSheetType.city)).toBe(true);
+    void service.showCustomSheet({ variant: BottomSheetType.city, data: new CityBottomSheetModel('ankara', cities) });
+    expect(service.stack.entries.map((entry) => entry.request.registration.sizes)).toEqual([{ initial: 0.6, min: 0.35, max: 0.9 }]);
   });
 });
