@@ -40,7 +40,9 @@ export class PrayerRepo {
   async prayerDetails(link: string): Promise<PrayerTimeCenter | undefined> {
     const client = this.graphqlClient.getGraphqlClientForLocale();
     const result = await client.executeQuery(prayerTimeCenterDocument, prayerTimeVariables(link, this.now()));
-    if (!result.data && result.exception) QueryResultExt.prepareData(result, 'prayerDetails');
+    if (!result.data && result.exception) {
+      throw new Error('PrayerRepo.prayerDetails: the request failed', { cause: result.exception.linkException ?? result.exception });
+    }
     const json = result.data?.prayerDetails;
     if (typeof json !== 'object' || json === null) return undefined;
     const details = readPrayerTimeCenter(json);

@@ -1,4 +1,7 @@
 import { KvPushService } from '../../../app/core/push/kv_push_service';
+import { getLogger } from '../../../platform/logging/logger';
+
+const log = getLogger('DeveloperTestPage');
 
 /** The push service's topic calls the developer page uses; a push service without one leaves it out. */
 export interface PushTopicControls {
@@ -16,7 +19,7 @@ export function pushTopicControls(service: object = KvPushService.instance): Pus
         ? () => {
             const started: unknown = Reflect.apply(reset, service, []);
             // Not waited for; a failure must still not pass unseen.
-            if (started instanceof Promise) started.catch((error: unknown) => console.error('resetSubscription failed', error));
+            if (started instanceof Promise) started.catch((error: unknown) => log.error('resetting the push subscription failed', error));
           }
         : undefined,
     subscribeOrUnsubscribe:
