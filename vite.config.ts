@@ -68,7 +68,7 @@ function preloadStartChunks(): Plugin {
 
 // Paths the local stand-in answers; the dev server and the preview server forward them so that
 // the app reaches every outside service on its own origin.
-const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev'];
+const backendPaths = ['/graphql', '/develop', '/api', '/mnresize', '/uploads', '/video', '/cloud', '/embed', '/__dev', '/kestrovan'];
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '4000'}`;
 const proxy = Object.fromEntries(backendPaths.map((path) => [path, { target: backend, changeOrigin: false }]));
 

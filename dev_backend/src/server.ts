@@ -26,6 +26,7 @@ import { RequestLog } from './dev/request_log';
 import { HttpError } from './http_error';
 import { ImageStore } from './media/image_store';
 import { registerMediaRoutes } from './media/media_routes';
+import { registerWeatherIconRoutes } from './media/weather_icons';
 import { OriginPolicy } from './origin_policy';
 import { seedContent } from './seed/content_seeder';
 import { registerSportRoutes } from './sport/sport_routes';
@@ -212,6 +213,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   registerContentRoutes(app, new ContentStore(db));
   registerMediaRoutes(app, sharedImages);
+  registerWeatherIconRoutes(app);
   registerIdentityRoutes(app, identity);
   registerCloudRoutes(app, db, remoteConfig);
   registerStoreRoutes(app, store);

@@ -36,6 +36,10 @@ const MyActivityView = lazy(() => import('../ui/views/profile/profile_screens').
 const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').then((m) => ({ default: m.VemoSignInView })));
 const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
+const utilityRoutes = () => import('../ui/views/prayer/utility_routes');
+const PrayerRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.PrayerRoute })));
+const WeatherRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.WeatherRoute })));
+const DeveloperRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.DeveloperRoute })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
@@ -73,6 +77,9 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.vemoSignInView, () => <VemoSignInView />),
   route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
   route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
+  route(Routes.prayerView, () => <PrayerRoute />),
+  route(Routes.weatherView, () => <WeatherRoute />),
+  route(Routes.developerTestPage, () => <DeveloperRoute />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

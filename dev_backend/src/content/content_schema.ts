@@ -6,6 +6,8 @@ import { breakingNewsRootValue, breakingNewsSdl } from './breaking_news_schema';
 import { columnRootValue, columnSdl } from './column_schema';
 import { detailRootValue, detailSdl } from './detail_schema';
 import { marketRootValue, marketSdl } from './market_schema';
+import { prayerRootValue, prayerSdl } from './prayer_schema';
+import { weatherRootValue, weatherSdl } from './weather_schema';
 import { checkedPaging, maxPageSize } from './paging';
 
 export { maxPageSize } from './paging';
@@ -179,10 +181,12 @@ const rootValue = {
   ...columnRootValue,
   ...breakingNewsRootValue,
   ...marketRootValue,
+  ...prayerRootValue,
+  ...weatherRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + marketSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + marketSdl + prayerSdl + weatherSdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.
