@@ -343,7 +343,7 @@ function print(summary) {
 }
 
 const ratio = (value, base) => (value === null || base === null || base === 0 ? null : value / base);
-const times = (value) => (value === null ? 'n/a' : `${value.toFixed(2)}x`);
+const times = (value) => (value === null ? 'n/a' : `${value.toFixed(3)}x`);
 
 /**
  * The app against the floor in one profile. The ratios of the first card and of the scripts are
