@@ -141,14 +141,39 @@ export function readFloorCard(item: unknown): FloorCard {
   };
 }
 
-/** The cards of a feed answer; a refused request or an answer with errors throws. */
-export async function readFloorFeed(answer: Response): Promise<readonly FloorCard[]> {
-  if (!answer.ok) throw new Error(`feed: the server answered ${answer.status}`);
-  const body: unknown = await answer.json();
+/** The cards of a feed answer's body; an answer with errors throws. */
+export function readFloorFeed(body: unknown): readonly FloorCard[] {
   if (!isObject(body)) throw new Error('feed: expected an object');
   if (Array.isArray(body.errors) && body.errors.length > 0) throw new Error('feed: the answer carries errors');
   const data = object('feed', body, 'data');
   const items = data?.feed;
   if (!Array.isArray(items)) throw new Error('feed.data.feed: expected a list');
   return items.map(readFloorCard);
+}
+
+export type FeedState = { readonly cards: readonly FloorCard[] } | { readonly error: Error } | undefined;
+
+/** A feed on its way, with what it came to once it has settled. */
+export interface WatchedFeed {
+  readonly state: FeedState;
+  /** Resolves (never rejects) once `state` is set. */
+  readonly settled: Promise<void>;
+}
+
+export function watchFeed(cards: Promise<readonly FloorCard[]>): WatchedFeed {
+  let state: FeedState;
+  const settled = cards.then(
+    (read) => {
+      state = { cards: read };
+    },
+    (error: unknown) => {
+      state = { error: error instanceof Error ? error : new Error(String(error)) };
+    },
+  );
+  return {
+    get state() {
+      return state;
+    },
+    settled,
+  };
 }

@@ -1,6 +1,6 @@
-import { Component, Suspense, use, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { NavLink, useParams } from 'react-router-dom';
-import type { FloorCard, FloorCategory } from './floor_feed';
+import type { FeedState, FloorCard, FloorCategory, WatchedFeed } from './floor_feed';
 
 // The Turkish edition's home tabs, as the app's tab strip lists them.
 const tabs: readonly { readonly slug: string; readonly name: string }[] = [
@@ -150,42 +150,44 @@ function Card({ card, isFirst }: { readonly card: FloorCard; readonly isFirst: b
   );
 }
 
-function FeedList({ feed }: { readonly feed: Promise<readonly FloorCard[]> }) {
-  const cards = use(feed);
+// The cards once the answer is read. The answer is usually in before the page first renders: then
+// the first render has the cards. Not through a suspense boundary: React holds back the reveal of a
+// boundary that has shown its fallback for a moment, and the cards would come late.
+function useFeed(feed: WatchedFeed): FeedState {
+  const [state, setState] = useState<FeedState>(() => feed.state);
+  useEffect(() => {
+    if (state !== undefined) return undefined;
+    let isMounted = true;
+    const show = () => isMounted && setState(feed.state);
+    feed.settled.then(show, show);
+    return () => {
+      isMounted = false;
+    };
+  }, [feed, state]);
+  return state;
+}
+
+function FeedList({ feed }: { readonly feed: WatchedFeed }) {
+  const state = useFeed(feed);
+  if (state === undefined) return <div className="floor-list-waiting" />;
+  if ('error' in state) return <p className="floor-message">{state.error.message}</p>;
   return (
     <div className="floor-list">
-      {cards.slice(0, 10).map((card, index) => (
+      {state.cards.slice(0, 10).map((card, index) => (
         <Card key={card.id} card={card} isFirst={index === 0} />
       ))}
     </div>
   );
 }
 
-class FeedError extends Component<{ readonly children: ReactNode }, { readonly error?: Error }> {
-  override state: { readonly error?: Error } = {};
-
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-
-  override render() {
-    if (this.state.error) return <p className="floor-message">{this.state.error.message}</p>;
-    return this.props.children;
-  }
-}
-
 /** The app bar, the tab strip and the first page of the today feed. */
-export function FloorHome({ feed }: { readonly feed: Promise<readonly FloorCard[]> }) {
+export function FloorHome({ feed }: { readonly feed: WatchedFeed }) {
   const { tab = '' } = useParams();
   return (
     <div className="floor-page">
       <AppBar selected={tab} />
       <main className="floor-main">
-        <FeedError>
-          <Suspense fallback={<div className="floor-list-waiting" />}>
-            <FeedList feed={feed} />
-          </Suspense>
-        </FeedError>
+        <FeedList feed={feed} />
       </main>
     </div>
   );
