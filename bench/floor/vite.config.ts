@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { feedDocument } from '../../src/data/repository/feed_document';
+import { feedDocument } from '../../src/data/repository/feed_document.ts';
 
 // The first page of the Turkish today feed, asked exactly as the app asks for it: its query text,
 // the kinds it lists, pages of ten, and today's C and D headline lists left out. The bench compares
