@@ -1,20 +1,36 @@
-// How long a cold start takes to show the first feed card, on a slow phone, in two network settings.
-//   node bench/first_feed.mjs             builds dist/ with `vite build`, then measures
-//   node bench/first_feed.mjs --no-build  measures the dist/ that is there
-//   options: --runs N (cold loads per profile, at least 7; default 7), --timeout MS (per load; default 30000),
+// How long a cold start takes to show the first feed card, on a slow phone, in two network settings,
+// against the floor: the same first screen as a plain page (bench/floor/), loaded in turn with the app.
+//   node bench/first_feed.mjs             builds dist/ and the floor with `vite build`, then measures
+//   node bench/first_feed.mjs --no-build  measures the builds that are there
+//   options: --loads N (cold loads of the app and as many of the floor per profile, at least 7; default 14;
+//            --runs N is the same), --timeout MS (per load; default 30000),
 //            --profile local|web (only that one), --trace (print each load's requests with their times),
 //            --cpu-profile FILE (writes the first load's main-thread profile, for chromium's DevTools),
 //            --chrome-trace FILE (writes the first load's performance trace, for chromium's DevTools)
-// Prints the medians per profile against the budgets and writes them to bench/results/first_feed.json.
-import { writeFileSync } from 'node:fs';
+// Prints the medians per profile, and the app's against the floor's, against the budgets and writes
+// them to bench/results/first_feed.json.
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { kb, launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, slowLink, SlowLink, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
+import { buildDist, kb, launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, slowLink, SlowLink, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/first_feed.json');
 
 const budgets = { jsGzipBytesBeforeFirstCard: 200 * 1024, firstCardMs: { local: 1800, web: 3000 } };
+
+// The app against the floor, from the medians of the interleaved loads: its first card at most this
+// many times the floor's; its scripts before the card; its shell (the page's first paint) at most
+// this share of its own first card; its largest paint "good" on the web.
+const floorBudgets = {
+  firstCardRatio: { local: 1.3, web: 1.5 },
+  jsGzipBytesBeforeFirstCard: 150 * 1024,
+  shellPaintShare: 0.6,
+  lcpMs: { web: 2500 },
+};
+
+const floorSource = join(root, 'bench/floor');
+const floorDist = join(floorSource, 'dist');
 
 const cpuSlowdown = 4;
 
@@ -24,7 +40,7 @@ const cpuSlowdown = 4;
 // card stands in for a card built before that attribute existed.
 const cardImageSelectors = ['[data-testid="feed-card"] img', '[class*="feed-card"] img'];
 
-const runsPerProfile = Math.max(7, Math.round(numberOption('--runs', 7)));
+const runsPerProfile = Math.max(7, Math.round(numberOption('--loads', numberOption('--runs', 14))));
 const loadTimeoutMs = numberOption('--timeout', 30_000);
 const traceLoads = process.argv.includes('--trace');
 const cpuProfileAt = process.argv.indexOf('--cpu-profile');
@@ -38,7 +54,8 @@ if (!profiles.every((profile) => profile === 'local' || profile === 'web')) {
   process.exit(2);
 }
 
-const overallLimitMs = 2 * runsPerProfile * (loadTimeoutMs + 15_000) + 5 * 60_000;
+// Two profiles, each with as many floor loads as app loads.
+const overallLimitMs = 2 * 2 * runsPerProfile * (loadTimeoutMs + 15_000) + 5 * 60_000;
 startWatchdog('first_feed', overallLimitMs);
 
 // Runs in the page before the app: watches for the first card image as painted and keeps the paint
@@ -193,6 +210,14 @@ async function coldLoad(browser, appUrl, profile, state) {
     });
     page.on('requestfailed', (request) => refused.push(`failed ${new URL(request.url()).pathname}`));
 
+    // The first feed page the load asks for: the app and the floor must ask for the same one.
+    let feedRequest;
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (feedRequest !== undefined || request.method() !== 'POST' || !path.startsWith('/graphql')) return;
+      feedRequest = describeFeedRequest(path, request.headers().language, request.postData());
+    });
+
     await page.goto(appUrl, { waitUntil: 'commit', timeout: loadTimeoutMs });
     const reached = await waitForFirstCard(cdp, loadTimeoutMs);
     const scriptsSeen = new Map(scripts);
@@ -252,6 +277,7 @@ async function coldLoad(browser, appUrl, profile, state) {
       // Up to the card when it came, else up to the time-out.
       scriptMs: scriptSeconds === null ? null : scriptSeconds * 1000,
       refused,
+      feedRequest,
       timeline,
     };
   } finally {
@@ -259,6 +285,27 @@ async function coldLoad(browser, appUrl, profile, state) {
   }
 }
 
+/** What a GraphQL request asks for, when it is the feed query; undefined for any other. */
+function describeFeedRequest(path, language, body) {
+  let parsed;
+  try {
+    parsed = JSON.parse(body ?? '');
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed?.query !== 'string' || !/^\s*query feed\b/.test(parsed.query)) return undefined;
+  return { path, language: language ?? null, query: parsed.query, variables: parsed.variables ?? null };
+}
+
+// Two descriptions name the same page of the same feed when path, language, query text and
+// variables agree; the key order of the variables does not count.
+const canonical = (value) =>
+  Array.isArray(value)
+    ? value.map(canonical)
+    : value !== null && typeof value === 'object'
+      ? Object.fromEntries(Object.keys(value).sort().map((key) => [key, canonical(value[key])]))
+      : value;
+const sameFeedRequest = (a, b) => a !== undefined && b !== undefined && JSON.stringify(canonical(a)) === JSON.stringify(canonical(b));
 
 const verdict = (value, budget) => (value === null ? 'NOT REACHED' : value <= budget ? 'within budget' : 'OVER BUDGET');
 
@@ -295,34 +342,131 @@ function print(summary) {
   console.log(`  script time      ${ms(medians.scriptMsBeforeFirstCard).padStart(9)}   (main thread, CPU slowed ${cpuSlowdown}x)`);
 }
 
+const ratio = (value, base) => (value === null || base === null || base === 0 ? null : value / base);
+const times = (value) => (value === null ? 'n/a' : `${value.toFixed(3)}x`);
+
+/**
+ * The app against the floor in one profile. The ratios of the first card and of the scripts are
+ * of the two medians; beside the first card's, the median of each pair's ratio (an app load and
+ * the floor load after it, which shared the machine's load of that moment).
+ */
+function compare(profile, app, floor) {
+  const pairs = app.each.map((run, i) => [run, floor.each[i]]);
+  const pairRatios = pairs.filter(([a, f]) => a.reached && f?.reached).map(([a, f]) => a.firstCardMs / f.firstCardMs);
+  const feedMismatches = pairs.filter(([a, f]) => !sameFeedRequest(a.feedRequest, f?.feedRequest)).length;
+  const lcpBudget = floorBudgets.lcpMs[profile] ?? null;
+  return {
+    profile,
+    pairs: pairs.length,
+    firstCardRatio: ratio(app.medians.firstCardMs, floor.medians.firstCardMs),
+    pairedFirstCardRatio: median(pairRatios),
+    jsGzipBytesBeforeFirstCard: { app: app.medians.jsGzipBytesBeforeFirstCard, floor: floor.medians.jsGzipBytesBeforeFirstCard },
+    jsRatio: ratio(app.medians.jsGzipBytesBeforeFirstCard, floor.medians.jsGzipBytesBeforeFirstCard),
+    // The shell is the page's first paint (the app's still picture of the home screen).
+    shellPaintShare: { app: ratio(app.medians.fcpMs, app.medians.firstCardMs), floor: ratio(floor.medians.fcpMs, floor.medians.firstCardMs) },
+    lcpMs: { app: app.medians.lcpMs, floor: floor.medians.lcpMs },
+    // Pairs whose two loads asked for different feed pages, or one of them for none: their
+    // screens differ, and so the ratios say less.
+    feedRequestMismatches: feedMismatches,
+    budgets: {
+      firstCardRatio: floorBudgets.firstCardRatio[profile],
+      jsGzipBytesBeforeFirstCard: floorBudgets.jsGzipBytesBeforeFirstCard,
+      shellPaintShare: floorBudgets.shellPaintShare,
+      lcpMs: lcpBudget,
+    },
+  };
+}
+
+function printFloor(floor) {
+  const { medians } = floor;
+  console.log(`\nfloor, profile "${floor.profile}": ${floor.runs} cold loads, first card seen in ${floor.firstCardReached}`);
+  console.log(`  first feed card  ${ms(medians.firstCardMs).padStart(9)}`);
+  console.log(`  FCP              ${ms(medians.fcpMs).padStart(9)}`);
+  console.log(`  LCP              ${ms(medians.lcpMs).padStart(9)}`);
+  console.log(`  JS before card   ${kb(medians.jsGzipBytesBeforeFirstCard).padStart(9)} gzip`);
+  console.log(`  script time      ${ms(medians.scriptMsBeforeFirstCard).padStart(9)}`);
+}
+
+function printComparison(comparison) {
+  const { budgets: budget } = comparison;
+  console.log(`\napp against the floor, profile "${comparison.profile}": ${comparison.pairs} interleaved pairs of cold loads`);
+  console.log(
+    `  first card app/floor   ${times(comparison.firstCardRatio).padStart(9)}   budget ${times(budget.firstCardRatio)}: ${verdict(comparison.firstCardRatio, budget.firstCardRatio)}   (median of the pairs' ratios ${times(comparison.pairedFirstCardRatio)})`,
+  );
+  const js = comparison.jsGzipBytesBeforeFirstCard;
+  console.log(
+    `  JS before card app     ${kb(js.app).padStart(9)} gzip   budget ${kb(budget.jsGzipBytesBeforeFirstCard)}: ${verdict(js.app, budget.jsGzipBytesBeforeFirstCard)}   (floor ${kb(js.floor)}, ${times(comparison.jsRatio)})`,
+  );
+  const share = comparison.shellPaintShare;
+  console.log(
+    `  shell paint / card     ${(share.app === null ? 'n/a' : share.app.toFixed(2)).padStart(9)}   budget ${budget.shellPaintShare.toFixed(2)}: ${verdict(share.app, budget.shellPaintShare)}   (floor ${share.floor === null ? 'n/a' : share.floor.toFixed(2)})`,
+  );
+  const lcp = comparison.lcpMs;
+  const lcpVerdict = budget.lcpMs === null ? '' : `   budget under ${ms(budget.lcpMs)}: ${lcp.app !== null && lcp.app < budget.lcpMs ? 'within budget' : lcp.app === null ? 'NOT REACHED' : 'OVER BUDGET'}`;
+  console.log(`  LCP app                ${ms(lcp.app).padStart(9)}${lcpVerdict}   (floor ${ms(lcp.floor)})`);
+  if (comparison.feedRequestMismatches > 0) {
+    console.log(`  in ${comparison.feedRequestMismatches} pairs the app and the floor did not ask for the same feed page: they showed different screens`);
+  }
+}
+
+function printLoad(page, profile, i, run) {
+  console.log(`  ${profile} ${page} #${i + 1}: first card ${ms(run.firstCardMs)}, FCP ${ms(run.fcpMs)}, LCP ${ms(run.lcpMs)}, JS ${kb(run.jsGzipBytes)} gzip, script ${ms(run.scriptMs)}`);
+  if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
+  // Nothing can be seen before the first contentful paint: a card timed earlier is not a painted one.
+  if (run.firstCardMs !== null && run.fcpMs !== null && run.firstCardMs < run.fcpMs) {
+    console.log('    the card was timed before the first contentful paint: the card probe is wrong');
+  }
+  if (run.feedRequest === undefined) console.log('    no feed page was asked for');
+  for (const entry of run.timeline ?? []) {
+    console.log(`    ${String(entry.startMs).padStart(6)} → ${String(entry.endMs).padStart(6)} ms  ${kb(entry.bytes).padStart(9)}  ${entry.path}`);
+  }
+}
+
+// The floor builds in under a second and touches nothing the journeys share: it is built unless
+// `--no-build` finds one there.
+function buildFloor() {
+  if (process.argv.includes('--no-build') && existsSync(join(floorDist, 'index.html'))) return;
+  buildDist(['--config', join(floorSource, 'vite.config.ts'), '--logLevel', 'warn']);
+}
+
 async function main() {
+  buildFloor();
   const browser = await launchBenchBrowser();
 
   const backend = await startBackend();
   const state = { throttleBackend: false, link: new SlowLink() };
   let app;
+  let floor;
   try {
-    app = await startAppServer(backend.url, { slowLink: () => (state.throttleBackend ? state.link : undefined), script: 'first_feed' });
+    const serving = { slowLink: () => (state.throttleBackend ? state.link : undefined), script: 'first_feed' };
+    app = await startAppServer(backend.url, serving);
+    floor = await startAppServer(backend.url, { ...serving, dir: floorDist });
     const summaries = [];
+    const floorSummaries = [];
+    const comparisons = [];
     for (const profile of profiles) {
       const runs = [];
+      const floorRuns = [];
+      // App, floor, app, floor, ...: each pair meets the machine as it is at that moment.
       for (let i = 0; i < runsPerProfile; i++) {
         const run = await coldLoad(browser, app.url, profile, state);
-        console.log(`  ${profile} #${i + 1}: first card ${ms(run.firstCardMs)}, FCP ${ms(run.fcpMs)}, LCP ${ms(run.lcpMs)}, JS ${kb(run.jsGzipBytes)} gzip, script ${ms(run.scriptMs)}`);
-        if (run.refused.length > 0) console.log(`    refused or failed: ${run.refused.join(', ')}`);
-        // Nothing can be seen before the first contentful paint: a card timed earlier is not a painted one.
-        if (run.firstCardMs !== null && run.fcpMs !== null && run.firstCardMs < run.fcpMs) {
-          console.log('    the card was timed before the first contentful paint: the card probe is wrong');
-        }
-        for (const entry of run.timeline ?? []) {
-          console.log(`    ${String(entry.startMs).padStart(6)} → ${String(entry.endMs).padStart(6)} ms  ${kb(entry.bytes).padStart(9)}  ${entry.path}`);
-        }
+        printLoad('app', profile, i, run);
         runs.push(run);
+        const floorRun = await coldLoad(browser, floor.url, profile, state);
+        printLoad('floor', profile, i, floorRun);
+        floorRuns.push(floorRun);
       }
       const summary = summarise(profile, runs);
+      const floorSummary = summarise(profile, floorRuns);
+      const comparison = compare(profile, summary, floorSummary);
       print(summary);
+      printFloor(floorSummary);
+      printComparison(comparison);
       summaries.push(summary);
+      floorSummaries.push(floorSummary);
+      comparisons.push(comparison);
     }
+    const byProfile = (list) => Object.fromEntries(list.map((entry) => [entry.profile, entry]));
     const results = {
       measuredAt: new Date().toISOString(),
       settings: {
@@ -333,13 +477,17 @@ async function main() {
         runsPerProfile,
         loadTimeoutMs,
         cardImageSelectors,
+        interleaved: 'app, floor, app, floor, ...',
       },
-      profiles: Object.fromEntries(summaries.map((summary) => [summary.profile, summary])),
+      profiles: byProfile(summaries),
+      floor: byProfile(floorSummaries),
+      againstFloor: byProfile(comparisons),
     };
     writeResults(resultsFile, results);
   } finally {
     await browser?.close();
     await app?.close();
+    await floor?.close();
     await backend.stop();
   }
 }

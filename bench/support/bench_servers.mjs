@@ -137,22 +137,23 @@ const contentTypes = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
 /**
- * Serves dist/ (gzip for text, as a web host would) and forwards the backend paths to dev_backend.
+ * Serves dist/, or the built page in `dir` (gzip for text, as a web host would) and forwards the
+ * backend paths to dev_backend.
  * `slowLink()`, asked at each forwarded request, gives the link its answer crosses, or nothing for
  * none: `{ latencyMs, reserve(bytes) }`, where `reserve` tells when a chunk queued now has been sent.
  * The static files never cross it.
  */
-export function startAppServer(backendUrl, { slowLink = () => undefined, script = 'bench' } = {}) {
+export function startAppServer(backendUrl, { slowLink = () => undefined, script = 'bench', dir = dist } = {}) {
   const gzipCache = new Map();
   const backend = new URL(backendUrl);
 
   const serveStatic = (req, res, pathname) => {
     let relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    let file = join(dist, relative);
-    // Keep every answer inside dist/: a path with ".." that climbs out gets the page instead.
-    if (!file.startsWith(dist + sep) || !existsSync(file) || !statSync(file).isFile()) {
+    let file = join(dir, relative);
+    // Keep every answer inside the served folder: a path with ".." that climbs out gets the page instead.
+    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
       relative = 'index.html';
-      file = join(dist, relative);
+      file = join(dir, relative);
     }
     const ext = extname(file);
     const headers = { 'content-type': contentTypes[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
