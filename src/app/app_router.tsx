@@ -37,6 +37,10 @@ const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').t
 const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
+const SearchPage = lazy(() => import('../ui/views/search/search_pages').then((m) => ({ default: m.SearchPage })));
+const TagSearchRoute = lazy(() => import('../ui/views/search/search_pages').then((m) => ({ default: m.TagSearchRoute })));
+const CartoonistPage = lazy(() => import('../ui/views/cartoon/cartoonist_page').then((m) => ({ default: m.CartoonistPage })));
+const InfographicNavigationView = lazy(() => import('../ui/views/infographic/infographic_navigation_view').then((m) => ({ default: m.InfographicNavigationView })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -73,6 +77,10 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.vemoSignInView, () => <VemoSignInView />),
   route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
   route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
+  route(Routes.searchPage, () => <SearchPage />),
+  route(Routes.tagSearchPagePattern, (args, params) => <TagSearchRoute args={args} params={params} />),
+  route(Routes.cartoonistPage, () => <CartoonistPage />),
+  route(Routes.infographicNavigationView, () => <InfographicNavigationView storageKey="infographicNavigationKey" />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),
