@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { textStyleCss } from '../../../commons/theme/text_style';
 import { useAppLocalizations, useLocalTabCategories } from '../../../commons/extensions/context_extension';
 import { locator } from '../../../platform/locator/locator';
 import { NavigationService } from '../../../platform/navigation/navigation_service';
@@ -8,6 +9,7 @@ import type { TabController } from '../../../viewmodel/tabs/tab_controller';
 import { InfographicNavigationViewModel, registerInfographicNavigationViewModel } from '../../../viewmodel/infographic/infographic_navigation_view_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppLogo } from '../../widgets/app_logo';
+import { defaultTabIndicator, defaultTabLabelStyle } from '../../widgets/app_bar/main_toolbar';
 import { BaseNavigationView } from '../tabs/base_navigation_view';
 import { CategoryPager } from '../tabs/category_pager';
 import { InfographicCategoryPage } from './infographic_category_page';
@@ -19,13 +21,21 @@ export interface InfographicNavigationViewProps {
   readonly storageKey: string;
 }
 
+// The home tabs' strip, black: a white underline 3 thick under the selected tab, bold 12-point labels.
+const stripStyle = {
+  backgroundColor: '#000000',
+  '--main-toolbar-indicator-width': `${defaultTabIndicator.thickness}px`,
+  '--main-toolbar-indicator-color': defaultTabIndicator.color ?? '#FFFFFF',
+} as CSSProperties;
+const labelCss = textStyleCss(defaultTabLabelStyle);
+
 function TabStrip({ names, controller }: { readonly names: readonly string[]; readonly controller: TabController }) {
   const selected = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
     () => controller.index,
   );
   return (
-    <div className="main-toolbar-tabs is-scrollable" role="tablist" style={{ backgroundColor: '#000000' }}>
+    <div className="main-toolbar-tabs is-scrollable" role="tablist" style={stripStyle}>
       {names.map((name, index) => (
         <button
           key={name}
@@ -33,6 +43,7 @@ function TabStrip({ names, controller }: { readonly names: readonly string[]; re
           role="tab"
           aria-selected={index === selected}
           className={index === selected ? 'main-toolbar-tab is-selected' : 'main-toolbar-tab'}
+          style={labelCss}
           onClick={() => controller.animateTo(index)}
         >
           {name}
