@@ -58,7 +58,8 @@ interface CarouselProps {
 function InfographicCarousel({ viewModel, items, storageKey, onOpen }: CarouselProps) {
   const texts = useAppLocalizations();
   const storage = usePageStorage();
-  const current = useValueNotifier(viewModel.currentIndex);
+  // A kept index beyond a list that came back shorter opens the last page.
+  const current = Math.min(useValueNotifier(viewModel.currentIndex), Math.max(items.length - 1, 0));
   const primary = ThemeConstants.lightTheme.primaryColor;
   useEffect(() => {
     // Built for a page: the next picture is fetched ahead while this one shows.
@@ -106,10 +107,16 @@ function InfographicCarousel({ viewModel, items, storageKey, onOpen }: CarouselP
 export function InfographicMainBlock({ category, elementKey }: InfographicMainProps) {
   const storage = usePageStorage();
   const languageCode = useLanguageCode();
-  const viewModel = useViewModel(() => new InfographicMainModel(category), {
-    initialiseOnce: true,
-    onViewModelReady: (model) => model.setIndex(storage.readPageStoreKey(elementKey) ?? 0),
-  });
+  // The kept index is set before the first render: a block built again over a cached list shows its
+  // carousel at once, and the carousel takes its first page only when it is built.
+  const viewModel = useViewModel(
+    () => {
+      const model = new InfographicMainModel(category);
+      model.setIndex(storage.readPageStoreKey(elementKey) ?? 0);
+      return model;
+    },
+    { initialiseOnce: true },
+  );
   const loading = (
     <div className="infographic-main-loading" data-home-block="infographic">
       <CenteredProgress color="#ffffff" />
