@@ -5,6 +5,7 @@ import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
 import { CommentScreens } from '../ui/widgets/comment/comment_sheet_registrations';
 import { BuildErrorBoundary } from './build_error_boundary';
+import { UtilityScreen } from '../ui/views/search/utility_screen_slots';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
 import { EmailVerifyViewArguments } from '../commons/navigation/route_arguments/email_verify_view_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
@@ -37,10 +38,6 @@ const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').t
 const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
-const SearchPage = lazy(() => import('../ui/views/search/search_pages').then((m) => ({ default: m.SearchPage })));
-const TagSearchRoute = lazy(() => import('../ui/views/search/search_pages').then((m) => ({ default: m.TagSearchRoute })));
-const CartoonistPage = lazy(() => import('../ui/views/cartoon/cartoonist_page').then((m) => ({ default: m.CartoonistPage })));
-const InfographicNavigationView = lazy(() => import('../ui/views/infographic/infographic_navigation_view').then((m) => ({ default: m.InfographicNavigationView })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -77,10 +74,10 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.vemoSignInView, () => <VemoSignInView />),
   route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
   route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
-  route(Routes.searchPage, () => <SearchPage />),
-  route(Routes.tagSearchPagePattern, (args, params) => <TagSearchRoute args={args} params={params} />),
-  route(Routes.cartoonistPage, () => <CartoonistPage />),
-  route(Routes.infographicNavigationView, () => <InfographicNavigationView storageKey="infographicNavigationKey" />),
+  route(Routes.searchPage, () => <UtilityScreen screen="search" />),
+  route(Routes.tagSearchPagePattern, (args, params) => <UtilityScreen screen="tagSearch" args={args} params={params} />),
+  route(Routes.cartoonistPage, () => <UtilityScreen screen="cartoons" />),
+  route(Routes.infographicNavigationView, () => <UtilityScreen screen="infographics" />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

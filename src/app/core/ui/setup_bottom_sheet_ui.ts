@@ -5,8 +5,7 @@ import { genderBottomSheetRegistration } from '../../../ui/views/profile/gender_
 import { buildShareUrlBottomSheet } from '../../../ui/widgets/share_url_bottom_sheet/share_url_bottom_sheet_registration';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 import { commentSheetRegistration } from '../../../ui/widgets/comment/comment_sheet_registrations';
-import { buildSearchBottomSheet } from '../../../ui/widgets/search_bottom_sheet/search_bottom_sheet_registration';
-import { buildCartoonistBottomSheet } from '../../../ui/widgets/cartoonist_bottom_sheet/cartoonist_bottom_sheet_registration';
+import { buildCartoonistBottomSheet, buildSearchBottomSheet } from '../../../ui/views/search/utility_screen_slots';
 
 /** The shares of the screen height the draggable sheets open at and move between. */
 export const SheetHeights = {

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { arrowBack, chevronDown } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { WrapShimmer } from '../../../commons/extensions/wrap_shimmer';
@@ -15,6 +15,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppLogo } from '../../widgets/app_logo';
 import { FeedCard } from '../../widgets/feed_card/feed_card';
 import { SkeletonFeedCard } from '../../widgets/feed_card/skeleton_feed_card';
+import { dropDownIcon } from '../search/utility_icons';
 import './cartoonist_page.css';
 
 const estimateEntrySize = () => 460;
@@ -55,7 +56,7 @@ export function CartoonistPage({ createViewModel = appViewModel }: CartoonistPag
       <main className="cartoonist-page-body">
         <button type="button" className="cartoonist-filter-row" onClick={() => void viewModel.openSheet(texts.bottomSheetCartoonist)}>
           <span>{texts.cartoonistCount(viewModel.cartoonistFilterText)}</span>
-          <AppIcon icon={chevronDown} aria-hidden="true" className="cartoonist-filter-arrow" />
+          <AppIcon icon={dropDownIcon} aria-hidden="true" className="cartoonist-filter-arrow" />
         </button>
         <div className="cartoonist-page-list">
           <CustomSmartRefresher

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { arrowBack, optionsOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { optionalArguments } from '../../../commons/navigation/route_arguments/route_argument_check';
@@ -19,6 +19,7 @@ import { TagSearchPageViewModel } from '../../../viewmodel/search/tag_search_pag
 import { AppIcon } from '../../widgets/app_icon';
 import { SearchWidget } from '../../widgets/search_widget';
 import { SearchFilter } from './search_filter';
+import { filterIcon } from './utility_icons';
 import './search_pages.css';
 
 function appSearchFields(): BaseSearchFields {
@@ -34,7 +35,7 @@ interface FilterButtonProps {
 function FilterButton({ label, count, onTap }: FilterButtonProps) {
   return (
     <button type="button" className="search-filter-button" onClick={onTap}>
-      <AppIcon icon={optionsOutline} aria-hidden="true" />
+      <AppIcon icon={filterIcon} aria-hidden="true" />
       <span>{label}</span>
       {count > 0 ? <span className="search-filter-count">({count})</span> : null}
     </button>
