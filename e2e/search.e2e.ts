@@ -3,6 +3,7 @@
 // today page's infographic carousel to the infographic page; an Arabic reader searches too.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
+import { checkAccessibility } from './support/accessibility';
 import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { shownList, waitForFeedCardOnScreen } from './support/feed_cards';
@@ -104,6 +105,8 @@ describe('search, tags, cartoons and infographics', () => {
     expect(hits.every((hit) => [hit.title, hit.spot ?? '', ...(hit.tags ?? [])].some((text) => folded(text).includes('métro')))).toBe(true);
     await waitUntilStill(page, cardsOf(searchScreen(page)).first());
     await screenshot(page, 'search_1_results_fr');
+    const { serious, minor } = await checkAccessibility(page);
+    expect([serious, minor]).toEqual([[], []]);
 
     // A news item with tags, so that the next step finds chips on its article.
     const first = hits.slice(0, 4).find((hit) => hit.contentType === 'news' && (hit.tags ?? []).length > 0) as Hit;
@@ -160,6 +163,8 @@ describe('search, tags, cartoons and infographics', () => {
     await cardsOf(screen).first().waitFor({ state: 'visible' });
     await waitUntilStill(page, cardsOf(screen).first());
     await screenshot(page, 'search_4_cartoons_narrowed_fr');
+    const { serious, minor } = await checkAccessibility(page);
+    expect([serious, minor]).toEqual([[], []]);
   });
 
   step('the today page shows the infographic carousel, and its button opens the infographic page', async () => {
@@ -193,6 +198,8 @@ describe('search, tags, cartoons and infographics', () => {
     await cardsOf(screen).first().waitFor({ state: 'visible' });
     await waitUntilStill(page, cardsOf(screen).first());
     await screenshot(page, 'search_6_infographic_page_fr');
+    const { serious, minor } = await checkAccessibility(page);
+    expect([serious, minor]).toEqual([[], []]);
   });
 
   step('in the Arabic edition the search page reads right to left and finds Arabic words', async () => {
