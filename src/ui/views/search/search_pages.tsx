@@ -45,7 +45,7 @@ function FilterButton({ label, count, onTap }: FilterButtonProps) {
 interface SearchScaffoldProps {
   readonly viewModel: BaseSearchViewModel;
   readonly initialText: string;
-  /** Absent: the field does not search (a tag page searches its tag once, at once). */
+  /** Every change of the field. */
   readonly onChanged: (text: string) => void;
 }
 
