@@ -26,6 +26,7 @@ interface Hit {
 interface Search {
   field: 'searchFeed' | 'tagPageSearchFeed';
   search: string;
+  contentTypes: string[];
   page: number;
   results: Hit[];
 }
@@ -45,12 +46,12 @@ const cartoonPages: CartoonPage[] = [];
 /** Records the searches and the cartoon pages a page asks for, with their answers. */
 function recordAnswers(on: Page, into: Search[]): void {
   onGraphqlAnswers(on, ({ variables, data }) => {
-    const asked = variables as { page?: number; filter?: { search?: string; cartoonists?: string[] | null } };
+    const asked = variables as { page?: number; filter?: { search?: string; contentType?: string[]; cartoonists?: string[] | null } };
     const answer = data as Record<string, { results?: Hit[] } | { cartoonist?: { fullName?: string } }[] | undefined>;
     for (const field of ['searchFeed', 'tagPageSearchFeed'] as const) {
       const found = answer[field];
       if (found && !Array.isArray(found)) {
-        into.push({ field, search: asked.filter?.search ?? '', page: asked.page ?? 0, results: found.results ?? [] });
+        into.push({ field, search: asked.filter?.search ?? '', contentTypes: asked.filter?.contentType ?? [], page: asked.page ?? 0, results: found.results ?? [] });
       }
     }
     const cartoons = answer.cartoonFeed;
@@ -117,7 +118,7 @@ describe('search, tags, cartoons and infographics', () => {
     expect((await page.locator('[data-detail-screen] [data-detail-title]').first().innerText()).trim()).toBe(first.title);
   });
 
-  step('a tag chip of the article lists the items carrying that tag', async () => {
+  step('a tag chip of the article lists the items carrying that tag, and the type filter narrows them', async () => {
     const chip = page.locator('[data-detail-screen] [data-detail-page="0"] [data-detail-tag]').first();
     await chip.scrollIntoViewIfNeeded();
     const tag = (await chip.innerText()).trim().replace(/^#/, '');
@@ -132,6 +133,17 @@ describe('search, tags, cartoons and infographics', () => {
     expect(asked[0]?.results.every((hit) => (hit.tags ?? []).some((other) => folded(other) === folded(tag)))).toBe(true);
     await waitUntilStill(page, cardsOf(screen).first());
     await screenshot(page, 'search_2_tag_fr');
+
+    // The type filter narrows the tag's items to its videos.
+    await screen.getByRole('button', { name: 'Type' }).tap();
+    const sheet = page.getByRole('group', { name: 'Type' });
+    await sheet.getByRole('checkbox', { name: 'Vidéos' }).tap();
+    await page.getByRole('button', { name: 'Filtrer', exact: true }).tap();
+    await screen.getByRole('button', { name: 'Type (1)' }).waitFor({ state: 'visible' });
+    await expect.poll(() => searches.length).toBe(before + 2);
+    const narrowed = searches[before + 1] as Search;
+    expect([narrowed.field, narrowed.search, narrowed.contentTypes, narrowed.page]).toEqual(['tagPageSearchFeed', tag, ['video'], 1]);
+    expect(narrowed.results.every((hit) => hit.contentType === 'video')).toBe(true);
   });
 
   step('the cartoonist filter narrows the cartoon list to the chosen cartoonist', async () => {

@@ -5,7 +5,6 @@ import { genderBottomSheetRegistration } from '../../../ui/views/profile/gender_
 import { buildShareUrlBottomSheet } from '../../../ui/widgets/share_url_bottom_sheet/share_url_bottom_sheet_registration';
 import { BottomSheetType } from '../../../commons/overlay_types/bottom_sheet_type';
 import { commentSheetRegistration } from '../../../ui/widgets/comment/comment_sheet_registrations';
-import { buildCartoonistBottomSheet, buildSearchBottomSheet } from '../../../ui/views/search/utility_screen_slots';
 
 /** The shares of the screen height the draggable sheets open at and move between. */
 export const SheetHeights = {
@@ -24,8 +23,6 @@ export const bottomSheetRegistrations: Partial<Record<BottomSheetType, SheetRegi
   [BottomSheetType.gender]: genderBottomSheetRegistration,
   [BottomSheetType.commentSort]: commentSheetRegistration,
   [BottomSheetType.homeComment]: commentSheetRegistration,
-  [BottomSheetType.search]: { build: buildSearchBottomSheet, sizes: SheetHeights.filter },
-  [BottomSheetType.cartoonist]: { build: buildCartoonistBottomSheet, sizes: SheetHeights.filter },
 };
 
 /** Registers every sheet with the bottom-sheet service; registering again replaces the earlier ones. */

@@ -15,6 +15,7 @@ import { AppIcon } from '../../widgets/app_icon';
 import { AppLogo } from '../../widgets/app_logo';
 import { FeedCard } from '../../widgets/feed_card/feed_card';
 import { SkeletonFeedCard } from '../../widgets/feed_card/skeleton_feed_card';
+import { ensureFilterSheets } from '../search/filter_sheets';
 import { dropDownIcon } from '../search/utility_icons';
 import './cartoonist_page.css';
 
@@ -34,7 +35,9 @@ export interface CartoonistPageProps {
 }
 
 function appViewModel(): CartoonistViewModel {
-  return new CartoonistViewModel({ repository: locator.get(CartoonistRepository), sheets: locator.get(BottomSheetService) });
+  const sheets = locator.get(BottomSheetService);
+  ensureFilterSheets(sheets);
+  return new CartoonistViewModel({ repository: locator.get(CartoonistRepository), sheets });
 }
 
 /** The cartoon list, black, with the cartoonist filter above it. */

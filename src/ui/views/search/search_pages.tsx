@@ -18,12 +18,15 @@ import { SearchTextInput } from '../../../viewmodel/search/search_text_input';
 import { TagSearchPageViewModel } from '../../../viewmodel/search/tag_search_page_view_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { SearchWidget } from '../../widgets/search_widget';
+import { ensureFilterSheets } from './filter_sheets';
 import { SearchFilter } from './search_filter';
 import { filterIcon } from './utility_icons';
 import './search_pages.css';
 
 function appSearchFields(): BaseSearchFields {
-  return { repository: new SearchRepository(), sheets: locator.get(BottomSheetService), table: TabCategoryProvider.instance.tabCategory };
+  const sheets = locator.get(BottomSheetService);
+  ensureFilterSheets(sheets);
+  return { repository: new SearchRepository(), sheets, table: TabCategoryProvider.instance.tabCategory };
 }
 
 interface FilterButtonProps {

@@ -1,8 +1,4 @@
 import type { RouteParams } from '../../../platform/navigation/route_pattern';
-import type { SheetRequest } from '../../../platform/ui_services/bottom_sheet_service';
-import type { Completer } from '../../../platform/ui_services/ui_response';
-import { CartoonistBottomSheet } from '../../widgets/cartoonist_bottom_sheet/cartoonist_bottom_sheet';
-import { SearchBottomSheet } from '../../widgets/search_bottom_sheet/search_bottom_sheet';
 import { CartoonistPage } from '../cartoon/cartoonist_page';
 import { InfographicNavigationView } from '../infographic/infographic_navigation_view';
 import { InfographicMainBlock } from '../../widgets/home_blocks/infographic/infographic_main_block';
@@ -13,12 +9,12 @@ import { SearchPage, TagSearchRoute } from './search_pages';
 export type UtilityScreenProps =
   | { readonly screen: 'search' | 'cartoons' | 'infographics' }
   | ({ readonly screen: 'infographicMain' } & InfographicMainProps)
-  | { readonly screen: 'tagSearch'; readonly args: unknown; readonly params: RouteParams }
-  | { readonly screen: 'searchSheet' | 'cartoonistSheet'; readonly request: SheetRequest; readonly completer: Completer };
+  | { readonly screen: 'tagSearch'; readonly args: unknown; readonly params: RouteParams };
 
 /**
- * The search, cartoon and infographic screens, their filter sheets and the today page's infographic
- * block, in one chunk: none is on the start path, and one entry keeps the start's table of them short.
+ * The search, cartoon and infographic screens (with their filter sheets) and the today page's
+ * infographic block, in one chunk: none is on the start path, and one entry keeps the start's
+ * table of them short.
  */
 export function UtilityScreen(props: UtilityScreenProps) {
   switch (props.screen) {
@@ -32,10 +28,6 @@ export function UtilityScreen(props: UtilityScreenProps) {
       return <InfographicNavigationView storageKey="infographicNavigationKey" />;
     case 'infographicMain':
       return <InfographicMainBlock category={props.category} elementKey={props.elementKey} />;
-    case 'searchSheet':
-      return <SearchBottomSheet request={props.request} completer={props.completer} />;
-    case 'cartoonistSheet':
-      return <CartoonistBottomSheet request={props.request} completer={props.completer} />;
     default: {
       // The compiler lists here a screen added to the props but not to the switch.
       const unknown: never = props;
