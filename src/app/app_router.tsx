@@ -5,6 +5,7 @@ import type { RouteParams } from '../platform/navigation/route_pattern';
 import { MainView } from '../ui/views/main/main_view';
 import { CommentScreens } from '../ui/widgets/comment/comment_sheet_registrations';
 import { BuildErrorBoundary } from './build_error_boundary';
+import { UtilityScreen } from '../ui/views/search/utility_screen_slots';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
 import { EmailVerifyViewArguments } from '../commons/navigation/route_arguments/email_verify_view_arguments';
 import { optionalArguments } from '../commons/navigation/route_arguments/route_argument_check';
@@ -80,6 +81,10 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.prayerView, () => <PrayerRoute />),
   route(Routes.weatherView, () => <WeatherRoute />),
   route(Routes.developerTestPage, () => <DeveloperRoute />),
+  route(Routes.searchPage, () => <UtilityScreen screen="search" />),
+  route(Routes.tagSearchPagePattern, (args, params) => <UtilityScreen screen="tagSearch" args={args} params={params} />),
+  route(Routes.cartoonistPage, () => <UtilityScreen screen="cartoons" />),
+  route(Routes.infographicNavigationView, () => <UtilityScreen screen="infographics" />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

@@ -8,6 +8,7 @@ import { detailRootValue, detailSdl } from './detail_schema';
 import { marketRootValue, marketSdl } from './market_schema';
 import { prayerRootValue, prayerSdl } from './prayer_schema';
 import { weatherRootValue, weatherSdl } from './weather_schema';
+import { searchRootValue, searchSdl } from './search_schema';
 import { checkedPaging, maxPageSize } from './paging';
 
 export { maxPageSize } from './paging';
@@ -183,10 +184,11 @@ const rootValue = {
   ...marketRootValue,
   ...prayerRootValue,
   ...weatherRootValue,
+  ...searchRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + marketSdl + prayerSdl + weatherSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + marketSdl + prayerSdl + weatherSdl + searchSdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.
