@@ -37,6 +37,7 @@ const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').t
 const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
+const NotificationSettingView = lazy(() => import('../ui/views/notification_setting/notification_setting_view').then((m) => ({ default: m.NotificationSettingView })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -73,6 +74,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.vemoSignInView, () => <VemoSignInView />),
   route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
   route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
+  route(Routes.notificationSettingView, () => <NotificationSettingView />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

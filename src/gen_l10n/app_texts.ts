@@ -223,6 +223,10 @@ export interface AppTexts {
   readonly comment_post_error_message: string;
   readonly comment_remove_error_message: string;
   readonly comment_report_error_message: string;
+  // Notification settings and follow pages.
+  readonly notificationSettingsLoadFailed: string;
+  readonly notificationSettingsNotSaved: string;
+  readonly followChangeFailed: string;
 }
 
 /** One form of a counted text, given the decimal count. */

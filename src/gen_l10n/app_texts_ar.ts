@@ -205,6 +205,10 @@ export const appTextsAr: AppTexts = {
   comment_post_error_message: 'تعذّر إرسال تعليقك.',
   comment_remove_error_message: 'تعذّر حذف تعليقك.',
   comment_report_error_message: 'تعذّر إرسال بلاغك.',
+  // Notification settings and follow pages.
+  notificationSettingsLoadFailed: 'تعذّر تحميل إعدادات الإشعارات الخاصة بك.',
+  notificationSettingsNotSaved: 'تعذّر حفظ التغيير، فأُعيد الإعداد السابق.',
+  followChangeFailed: 'تعذّر حفظ تغيير المتابعة.',
 };
 
 /**

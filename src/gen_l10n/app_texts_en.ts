@@ -205,6 +205,10 @@ export const appTextsEn: AppTexts = {
   comment_post_error_message: 'Your comment could not be sent.',
   comment_remove_error_message: 'Your comment could not be deleted.',
   comment_report_error_message: 'Your report could not be sent.',
+  // Notification settings and follow pages.
+  notificationSettingsLoadFailed: 'Your notification settings could not be loaded.',
+  notificationSettingsNotSaved: 'Your change could not be saved, so the previous setting is back.',
+  followChangeFailed: 'Your follow change could not be saved.',
 };
 
 /** The English counted texts. */

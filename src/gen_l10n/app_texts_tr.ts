@@ -208,6 +208,10 @@ export const appTextsTr: AppTexts = {
   comment_post_error_message: 'Yorumunuz gönderilemedi.',
   comment_remove_error_message: 'Yorumunuz silinemedi.',
   comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
+  // Notification settings and follow pages.
+  notificationSettingsLoadFailed: 'Bildirim ayarlarınız yüklenemedi.',
+  notificationSettingsNotSaved: 'Değişikliğiniz kaydedilemedi, önceki ayar geri alındı.',
+  followChangeFailed: 'Takip değişikliğiniz kaydedilemedi.',
 };
 
 /** The Turkish counted texts. */
