@@ -38,6 +38,7 @@ const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
 const NotificationSettingView = lazy(() => import('../ui/views/notification_setting/notification_setting_view').then((m) => ({ default: m.NotificationSettingView })));
+const SubscriptionsNavigationPage = lazy(() => import('../ui/views/subscriptions/subscriptions_navigation_page').then((m) => ({ default: m.SubscriptionsNavigationPage })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -75,6 +76,7 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
   route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
   route(Routes.notificationSettingView, () => <NotificationSettingView />),
+  route(Routes.subscriptionsNavigationPage, () => <SubscriptionsNavigationPage storageKey="SubscriptionsNavigationStorageKey" />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),
