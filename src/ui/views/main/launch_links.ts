@@ -26,12 +26,16 @@ export function webLaunchLink(search: string): string | undefined {
   return link === null || link.trim() === '' ? undefined : link;
 }
 
+// Taken when the app's code first runs: the router moves "/" to the root screen's address before
+// the root screen asks, and the query goes with that move.
+const startSearch = typeof window === 'undefined' ? '' : window.location.search;
+
 /** The platform's links through the app plugin; on the web the page's link parameter at start, none later. */
 export const capacitorLinkSource: LinkSource = {
   initialLink: async () => {
     const url = (await App.getLaunchUrl())?.url;
     if (url) return url;
-    return typeof window === 'undefined' ? undefined : webLaunchLink(window.location.search);
+    return webLaunchLink(startSearch);
   },
   links: () =>
     new Observable<string>((subscriber) => {
