@@ -62,6 +62,13 @@ export function NotificationSettingView({ createViewModel = appPageViewModel }: 
             <LanguageSubscriptionPage vm={vm} />
           )}
         </section>
+        {/* The follow pages have no other way in. */}
+        <button type="button" className="notification-setting-link" onClick={() => openRoute(Routes.subscriptionsNavigationPage, logger)}>
+          <span>{texts.notificationSettingSubscriptions}</span>
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+            <path d="M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z" fill="currentColor" />
+          </svg>
+        </button>
       </main>
     </IonPage>
   );
