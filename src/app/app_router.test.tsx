@@ -29,11 +29,13 @@ describe('the route table', () => {
       'ArticleDetailView/:authorId',
       'InfographicDetailView/:infographicId',
       'CartoonistDetailView/:id',
+      'NotificationSettingView',
       'CommentView/:eid/:showMainCategory',
       'ProfileView',
       'MyActivityView',
       '/browser-page',
       'FullScreenImagePage/:opening',
+      'SubscriptionsNavigationPage',
     ]);
   });
 

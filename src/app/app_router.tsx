@@ -37,8 +37,8 @@ const VemoSignInView = lazy(() => import('../ui/views/auth/vemo_sign_in_view').t
 const EmailVerifyView = lazy(() => import('../ui/views/auth/email_verify_view').then((m) => ({ default: m.EmailVerifyView })));
 const ForgotPasswordPage = lazy(() => import('../ui/views/auth/forgot_password_page').then((m) => ({ default: m.ForgotPasswordPage })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
-const NotificationSettingView = lazy(() => import('../ui/views/notification_setting/notification_setting_view').then((m) => ({ default: m.NotificationSettingView })));
-const SubscriptionsNavigationPage = lazy(() => import('../ui/views/subscriptions/subscriptions_navigation_page').then((m) => ({ default: m.SubscriptionsNavigationPage })));
+const NotificationSettingRoute = lazy(() => import('../ui/views/notification_setting/notification_setting_route').then((m) => ({ default: m.NotificationSettingRoute })));
+const SubscriptionsRoute = lazy(() => import('../ui/views/notification_setting/notification_setting_route').then((m) => ({ default: m.SubscriptionsRoute })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -75,8 +75,8 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.vemoSignInView, () => <VemoSignInView />),
   route(Routes.emailVerifyView, (args) => <EmailVerifyView actions={optionalArguments(Routes.emailVerifyView, EmailVerifyViewArguments, args, () => new EmailVerifyViewArguments()).actions} />),
   route(Routes.forgotPasswordPage, () => <ForgotPasswordPage />),
-  route(Routes.notificationSettingView, () => <NotificationSettingView />),
-  route(Routes.subscriptionsNavigationPage, () => <SubscriptionsNavigationPage storageKey="SubscriptionsNavigationStorageKey" />),
+  route(Routes.notificationSettingView, () => <NotificationSettingRoute />),
+  route(Routes.subscriptionsNavigationPage, () => <SubscriptionsRoute />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

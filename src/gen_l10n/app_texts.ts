@@ -224,9 +224,8 @@ export interface AppTexts {
   readonly comment_remove_error_message: string;
   readonly comment_report_error_message: string;
   // Notification settings and follow pages.
-  readonly notificationSettingsLoadFailed: string;
-  readonly notificationSettingsNotSaved: string;
-  readonly followChangeFailed: string;
+  /** A change of a setting or a follow that the backend refused. */
+  readonly changeNotSaved: string;
 }
 
 /** One form of a counted text, given the decimal count. */

@@ -206,9 +206,7 @@ export const appTextsAr: AppTexts = {
   comment_remove_error_message: 'تعذّر حذف تعليقك.',
   comment_report_error_message: 'تعذّر إرسال بلاغك.',
   // Notification settings and follow pages.
-  notificationSettingsLoadFailed: 'تعذّر تحميل إعدادات الإشعارات الخاصة بك.',
-  notificationSettingsNotSaved: 'تعذّر حفظ التغيير، فأُعيد الإعداد السابق.',
-  followChangeFailed: 'تعذّر حفظ تغيير المتابعة.',
+  changeNotSaved: 'تعذّر حفظ التغيير.',
 };
 
 /**

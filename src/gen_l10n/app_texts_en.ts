@@ -206,9 +206,7 @@ export const appTextsEn: AppTexts = {
   comment_remove_error_message: 'Your comment could not be deleted.',
   comment_report_error_message: 'Your report could not be sent.',
   // Notification settings and follow pages.
-  notificationSettingsLoadFailed: 'Your notification settings could not be loaded.',
-  notificationSettingsNotSaved: 'Your change could not be saved, so the previous setting is back.',
-  followChangeFailed: 'Your follow change could not be saved.',
+  changeNotSaved: 'Your change could not be saved.',
 };
 
 /** The English counted texts. */

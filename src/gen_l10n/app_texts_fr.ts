@@ -214,9 +214,7 @@ export const appTextsFr: AppTexts = {
   comment_remove_error_message: 'Votre commentaire n’a pas pu être supprimé.',
   comment_report_error_message: 'Votre signalement n’a pas pu être envoyé.',
   // Notification settings and follow pages.
-  notificationSettingsLoadFailed: 'Vos réglages de notification n’ont pas pu être chargés.',
-  notificationSettingsNotSaved: 'Votre modification n’a pas pu être enregistrée : le réglage précédent est rétabli.',
-  followChangeFailed: 'Votre abonnement n’a pas pu être enregistré.',
+  changeNotSaved: 'Votre modification n’a pas pu être enregistrée.',
 };
 
 /** The French counted texts. */

@@ -211,9 +211,7 @@ export const appTextsRu: AppTexts = {
   comment_remove_error_message: 'Не удалось удалить комментарий.',
   comment_report_error_message: 'Не удалось отправить жалобу.',
   // Notification settings and follow pages.
-  notificationSettingsLoadFailed: 'Не удалось загрузить настройки уведомлений.',
-  notificationSettingsNotSaved: 'Не удалось сохранить изменение, прежняя настройка возвращена.',
-  followChangeFailed: 'Не удалось сохранить изменение подписки.',
+  changeNotSaved: 'Не удалось сохранить изменение.',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

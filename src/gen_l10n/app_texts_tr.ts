@@ -209,9 +209,7 @@ export const appTextsTr: AppTexts = {
   comment_remove_error_message: 'Yorumunuz silinemedi.',
   comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
   // Notification settings and follow pages.
-  notificationSettingsLoadFailed: 'Bildirim ayarlarınız yüklenemedi.',
-  notificationSettingsNotSaved: 'Değişikliğiniz kaydedilemedi, önceki ayar geri alındı.',
-  followChangeFailed: 'Takip değişikliğiniz kaydedilemedi.',
+  changeNotSaved: 'Değişiklik kaydedilemedi.',
 };
 
 /** The Turkish counted texts. */

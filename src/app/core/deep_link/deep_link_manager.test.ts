@@ -34,7 +34,7 @@ describe('DeepLinkManager.openDeepLink', () => {
       throw new Error('no navigator');
     });
     await expect(new DeepLinkManager().openDeepLink('https://www.kestrovan.com/en/world/title-5?token=secret')).resolves.toBeUndefined();
-    expect(logs.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['the link could not be opened']);
+    expect(logs.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['not opened']);
     expect(logs.some((entry) => entry.message.includes('secret'))).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { ContentType } from '../../../data/model/content_type';
-import { safeHttpUrl } from '../../../vemo_card_builder/src/config/safe_url';
 
 /** The content item a web link of the newspaper names. */
 export interface DeepLinkTarget {
@@ -54,15 +53,25 @@ export function linkCategoryKeys(languageCode: string): KindKeys {
 
 const bareHost = (host: string) => host.toLowerCase().replace(/^www\./, '');
 
+/** An absolute http or https address, or undefined for any other text. */
+function httpUrl(text: string): URL | undefined {
+  // The URL parser drops tabs and newlines inside a scheme ("java\tscript:"), so the text is checked first.
+  if (!/^https?:\/\//i.test(text)) return undefined;
+  try {
+    return new URL(text);
+  } catch {
+    // Not an address at all: nothing of ours.
+    return undefined;
+  }
+}
+
 /** The site path of an address on the newspaper's host (with or without "www."), else undefined. */
 function ownSitePath(link: string, webBase: string): string | undefined {
   const text = link.trim();
   // Shared text often carries the host alone ("www.site.com/en/..."): it is read as https.
-  const absolute = safeHttpUrl(/^[a-z][a-z\d+.-]*:/i.test(text) ? text : `https://${text}`);
-  const own = safeHttpUrl(webBase);
-  if (absolute === undefined || own === undefined) return undefined;
-  const url = new URL(absolute);
-  const base = new URL(own);
+  const url = httpUrl(/^[a-z][a-z\d+.-]*:/i.test(text) ? text : `https://${text}`);
+  const base = httpUrl(webBase);
+  if (url === undefined || base === undefined) return undefined;
   // Credentials before the host are a way to make a foreign address read like ours.
   if (url.username !== '' || url.password !== '') return undefined;
   if (bareHost(url.hostname) !== bareHost(base.hostname) || url.port !== base.port) return undefined;

@@ -19,24 +19,20 @@ const logger = getLogger('MainView');
 
 /**
  * On the web a newspaper link reaches the app as the page's "link" query parameter
- * ("/?link=https://www.site.com/en/..."), the way the site's app banner hands it over.
+ * ("/?link=https://www.site.com/en/..."), the way the site's app banner hands it over. A blank one
+ * is left to `openLink`, which ignores it.
  */
 export function webLaunchLink(search: string): string | undefined {
-  const link = new URLSearchParams(search).get('link');
-  return link === null || link.trim() === '' ? undefined : link;
+  return new URLSearchParams(search).get('link') ?? undefined;
 }
 
 // Taken when the app's code first runs: the router moves "/" to the root screen's address before
 // the root screen asks, and the query goes with that move.
-const startSearch = typeof window === 'undefined' ? '' : window.location.search;
+const startLink = typeof window === 'undefined' ? undefined : webLaunchLink(window.location.search);
 
 /** The platform's links through the app plugin; on the web the page's link parameter at start, none later. */
 export const capacitorLinkSource: LinkSource = {
-  initialLink: async () => {
-    const url = (await App.getLaunchUrl())?.url;
-    if (url) return url;
-    return webLaunchLink(startSearch);
-  },
+  initialLink: async () => (await App.getLaunchUrl())?.url || startLink,
   links: () =>
     new Observable<string>((subscriber) => {
       const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));

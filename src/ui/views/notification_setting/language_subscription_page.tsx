@@ -63,7 +63,7 @@ function LanguageSubscriptionPageItem({ vm, code, texts }: ItemProps) {
     <div className="notification-setting-item">
       {vm.failedEdition === code && (
         <p role="alert" className="notification-setting-alert">
-          {texts.notificationSettingsNotSaved}
+          {texts.changeNotSaved}
         </p>
       )}
       <h2 className="notification-setting-heading">{`${texts.notification} ${texts.settings}`}</h2>
@@ -122,9 +122,6 @@ export function LanguageSubscriptionPage({ vm }: { readonly vm: LanguageSubscrip
     // A failed read shows no switches: all-off would look like settings and could be sent.
     body = (
       <div className="notification-setting-failed">
-        <p role="alert" className="notification-setting-alert">
-          {texts.notificationSettingsLoadFailed}
-        </p>
         <DataStateWidget type={describeError(vm.error).type} tryAgain={() => void vm.initialRun()} />
       </div>
     );

@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import { AppPlatform } from '../../../app/app_platform';
 import { installSocialServices } from '../../../app/social_services';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
-import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { Routes } from '../../../commons/navigation/routes';
 import { SubscriptionDataProvider } from '../../../data/repository/social/providers/subscription_data_provider';
 import { locator } from '../../../platform/locator/locator';
@@ -11,7 +10,6 @@ import { NavigationService } from '../../../platform/navigation/navigation_servi
 import { openRoute } from '../../../platform/navigation/unawaited_navigation';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { LanguageSubscriptionPageViewModel } from '../../../viewmodel/notification_setting/language_subscription_page_view_model';
-import { drawerAuthLabelsFor } from '../drawer/drawer_auth_labels';
 import { LanguageSubscriptionPage } from './language_subscription_page';
 import './notification_setting_view.css';
 
@@ -36,7 +34,6 @@ export interface NotificationSettingViewProps {
 /** The reader's push and mail settings, one tab per edition. */
 export function NotificationSettingView({ createViewModel = appPageViewModel }: NotificationSettingViewProps) {
   const texts = useAppLocalizations();
-  const languageCode = useLanguageCode();
   const vm = useViewModel(createViewModel, { initialiseViewModel: false, onViewModelReady: (model) => void model.initialRun() });
 
   return (
@@ -53,9 +50,8 @@ export function NotificationSettingView({ createViewModel = appPageViewModel }: 
         <section className="notification-setting-card">
           {vm.isSignedOut ? (
             <div className="notification-setting-message">
-              <p>{texts.unAuthUserinfo}</p>
               <button type="button" className="notification-setting-action" onClick={() => openRoute(Routes.vemoSignInView, logger)}>
-                {drawerAuthLabelsFor(languageCode).signIn}
+                {texts.unAuthUserinfo}
               </button>
             </div>
           ) : (

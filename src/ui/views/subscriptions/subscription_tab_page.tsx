@@ -1,6 +1,5 @@
 import { Routes } from '../../../commons/navigation/routes';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
-import { useLanguageCode } from '../../../commons/extensions/language_code';
 import { getLogger } from '../../../platform/logging/logger';
 import { openRoute } from '../../../platform/navigation/unawaited_navigation';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
@@ -10,7 +9,6 @@ import { DataStateWidgetType } from '../../shared/data_state_widget_type';
 import { describeError } from '../../shared/describe_error';
 import { CenteredProgress } from '../../shared/state_placeholders';
 import { SearchWidget } from '../../widgets/search_widget';
-import { drawerAuthLabelsFor } from '../drawer/drawer_auth_labels';
 
 const logger = getLogger('SubscriptionTabPage');
 
@@ -32,7 +30,6 @@ export interface SubscriptionTabPageProps {
 /** One follow tab: the search field, then the rows, or the list's loading, failure or empty state. */
 export function SubscriptionTabPage({ createViewModel, hintText, storageKey }: SubscriptionTabPageProps) {
   const texts = useAppLocalizations();
-  const languageCode = useLanguageCode();
   const vm = useViewModel(createViewModel);
   const filter = (text: string) => (vm.kind === 'authors' ? vm.filterAuthor(text) : vm.filterCategory(text));
 
@@ -50,15 +47,14 @@ export function SubscriptionTabPage({ createViewModel, hintText, storageKey }: S
       <SearchWidget hintText={hintText} margin={16} onChanged={filter} />
       {vm.needsSignIn && (
         <div role="alert" className="subscriptions-notice">
-          <span>{texts.unAuthUserinfo}</span>
           <button type="button" className="subscriptions-notice-action" onClick={() => openRoute(Routes.vemoSignInView, logger)}>
-            {drawerAuthLabelsFor(languageCode).signIn}
+            {texts.unAuthUserinfo}
           </button>
         </div>
       )}
       {vm.failedKey !== undefined && (
         <p role="alert" className="subscriptions-notice">
-          {texts.followChangeFailed}
+          {texts.changeNotSaved}
         </p>
       )}
       <div className="subscriptions-list">{body}</div>
