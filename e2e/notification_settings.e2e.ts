@@ -104,6 +104,17 @@ describe('a signed-in reader keeps notification settings and follows', () => {
     expect(await page.getByRole('switch', { name: 'Comment Likes: Notification', exact: true }).isChecked()).toBe(false);
   });
 
+  step('a change made just before leaving is still sent, and back is the root screen', async () => {
+    const likesPush = page.getByRole('switch', { name: 'Comment Likes: Notification', exact: true });
+    await likesPush.click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('nav.main-bottom-bar').waitFor({ state: 'visible' });
+    await expect.poll(englishUploads, { timeout: 10_000 }).toBe(2);
+    await page.getByRole('button', { name: 'Notification Settings', exact: true }).click();
+    await openEnglishTab();
+    await expect.poll(() => likesPush.isChecked()).toBe(true);
+  });
+
   step('a category and a writer are followed', async () => {
     await page.reload();
     await openFollowPages();
