@@ -36,11 +36,13 @@ describe('the route table', () => {
       'CartoonistDetailView/:id',
       'SearchPage',
       'TagSearchPage/:tag',
+      'NotificationSettingView',
       'CommentView/:eid/:showMainCategory',
       'ProfileView',
       'MyActivityView',
       '/browser-page',
       'FullScreenImagePage/:opening',
+      'SubscriptionsNavigationPage',
     ]);
   });
 

@@ -42,6 +42,8 @@ const PrayerRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.PrayerR
 const WeatherRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.WeatherRoute })));
 const DeveloperRoute = lazy(() => utilityRoutes().then((m) => ({ default: m.DeveloperRoute })));
 const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gallery_chunks').then((chunks) => chunks.fullScreenGalleryRoute()));
+const NotificationSettingRoute = lazy(() => import('../ui/views/notification_setting/notification_setting_route').then((m) => ({ default: m.NotificationSettingRoute })));
+const SubscriptionsRoute = lazy(() => import('../ui/views/notification_setting/notification_setting_route').then((m) => ({ default: m.SubscriptionsRoute })));
 
 type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
 
@@ -85,6 +87,8 @@ const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.tagSearchPagePattern, (args, params) => <UtilityScreen screen="tagSearch" args={args} params={params} />),
   route(Routes.cartoonistPage, () => <UtilityScreen screen="cartoons" />),
   route(Routes.infographicNavigationView, () => <UtilityScreen screen="infographics" />),
+  route(Routes.notificationSettingView, () => <NotificationSettingRoute />),
+  route(Routes.subscriptionsNavigationPage, () => <SubscriptionsRoute />),
   route(Routes.browserPage, (args) => (
     <BrowserPage model={optionalArguments(Routes.browserPage, BrowserPageArguments, args, () => new BrowserPageArguments()).data} />
   )),

@@ -30,13 +30,14 @@ import { SnackbarService } from '../platform/ui_services/snackbar_service';
 import { AppPlatform } from './app_platform';
 import { AnalyticService } from './core/services/analytic_service';
 import { NetworkService } from './core/services/network_service';
+import { DeepLinkManager } from './core/deep_link/deep_link_manager';
 
 /**
  * Registers every service as a lazy singleton, in the order of the service table (the number of
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
  * 43 CommentRepository is registered by the comment page's own code, off the start path.
  *
- * Still to come with their issues: 2 DeepLinkManager, 9 PrayerRepo,
+ * Still to come with their issues: 9 PrayerRepo,
  * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
  * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository,
  * 44-46 the activity repositories, 48 StoryRepository.
@@ -49,6 +50,7 @@ export function setupLocator(): void {
   const preferences = () => locator.get(SharedPreferencesService);
 
   locator.registerLazySingleton(VemoAuthService, () => new VemoAuthService(locator.get(ApiClient))); // 1
+  locator.registerLazySingleton(DeepLinkManager, () => new DeepLinkManager()); // 2
   locator.registerLazySingleton(NavigationService, () => new NavigationService()); // 3
   locator.registerLazySingleton(DialogService, () => new DialogService()); // 4
   locator.registerLazySingleton(SnackbarService, () => new SnackbarService()); // 5

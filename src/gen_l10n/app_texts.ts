@@ -229,6 +229,9 @@ export interface AppTexts {
   readonly sportLoadError: string;
   readonly sportSearch: string;
   readonly sportClose: string;
+  // Notification settings and follow pages.
+  /** A change of a setting or a follow that the backend refused. */
+  readonly changeNotSaved: string;
 }
 
 /** One form of a counted text, given the decimal count. */

@@ -211,6 +211,8 @@ export const appTextsAr: AppTexts = {
   sportLoadError: 'حدث خطأ',
   sportSearch: 'ابحث',
   sportClose: 'إغلاق',
+  // Notification settings and follow pages.
+  changeNotSaved: 'تعذّر حفظ التغيير.',
 };
 
 /**

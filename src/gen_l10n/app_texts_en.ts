@@ -211,6 +211,8 @@ export const appTextsEn: AppTexts = {
   sportLoadError: 'Something went wrong',
   sportSearch: 'Search',
   sportClose: 'Close',
+  // Notification settings and follow pages.
+  changeNotSaved: 'Your change could not be saved.',
 };
 
 /** The English counted texts. */

@@ -219,6 +219,8 @@ export const appTextsFr: AppTexts = {
   sportLoadError: 'Une erreur s’est produite',
   sportSearch: 'Rechercher',
   sportClose: 'Fermer',
+  // Notification settings and follow pages.
+  changeNotSaved: 'Votre modification n’a pas pu être enregistrée.',
 };
 
 /** The French counted texts. */

@@ -216,6 +216,8 @@ export const appTextsRu: AppTexts = {
   sportLoadError: 'Произошла ошибка',
   sportSearch: 'Поиск',
   sportClose: 'Закрыть',
+  // Notification settings and follow pages.
+  changeNotSaved: 'Не удалось сохранить изменение.',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

@@ -214,6 +214,8 @@ export const appTextsTr: AppTexts = {
   sportLoadError: 'Hata oluştu',
   sportSearch: 'Ara',
   sportClose: 'Kapat',
+  // Notification settings and follow pages.
+  changeNotSaved: 'Değişiklik kaydedilemedi.',
 };
 
 /** The Turkish counted texts. */

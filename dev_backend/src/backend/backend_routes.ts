@@ -4,6 +4,7 @@ import type { IdentityService } from '../cloud/identity_service';
 import { ContentStore } from '../content/content_store';
 import type { Db } from '../database';
 import { CommentIndex, registerCommentRoutes } from './comment_routes';
+import { registerFollowRoutes } from './follow_routes';
 import { PushTokens, registerProfileRoutes } from './profile_routes';
 import { createRequireUser } from './require_user';
 import { displayedUserFrom } from './social_support';
@@ -25,5 +26,6 @@ export function registerBackendRoutes(app: FastifyInstance, db: Db, identity: Id
   registerCommentRoutes(app, store, comments, requireUser, displayed, editions);
   registerSocialRoutes(app, store, comments, likes, requireUser, displayed, editions);
   registerProfileRoutes(app, store, pushTokens, likes, requireUser, (uid) => identity.deleteAccount(uid));
+  registerFollowRoutes(app, store, requireUser);
   return { pushTokens };
 }

@@ -40,6 +40,7 @@ describe('prepareLeftNavigationItems', () => {
       ['', Type.lineDivider, undefined, undefined],
       [texts.lna_weather_forecast, Type.newPage, 'WeatherView', undefined],
       [texts.lna_prayer_times, Type.newPage, 'PrayerView', undefined],
+      [`${texts.notification} ${texts.settings}`, Type.newPage, 'NotificationSettingView', undefined],
       [texts.lna_election, Type.browser, texts.election_url, undefined],
       [texts.lna_15_july, Type.browser, texts.july_url, undefined],
       ['', Type.lineDivider, undefined, undefined],

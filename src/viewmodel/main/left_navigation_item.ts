@@ -65,6 +65,7 @@ export function prepareLeftNavigationItems({ texts, homeCategories, platform }: 
     divider(),
     route(texts.lna_weather_forecast, Routes.weatherView, LeftNavigationItemType.newPage),
     route(texts.lna_prayer_times, Routes.prayerView, LeftNavigationItemType.newPage),
+    route(`${texts.notification} ${texts.settings}`, Routes.notificationSettingView, LeftNavigationItemType.newPage),
     web(texts.lna_election, texts.election_url),
     web(texts.lna_15_july, texts.july_url),
     divider(),

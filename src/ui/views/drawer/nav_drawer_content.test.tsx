@@ -74,9 +74,9 @@ describe('NavDrawerContent entries', () => {
       .map((button) => button.textContent);
     const categories = TabCategoryProvider.instance.tabCategory.homeCategoryList.map((category) => category.name);
     expect(names.slice(0, 8)).toEqual(categories);
-    expect(names.slice(8, 17)).toEqual([
+    expect(names.slice(8, 18)).toEqual([
       tr.navigationAuthor, tr.navigationVideo, tr.navigationGallery, tr.lna_infographics, tr.lna_cartoonist,
-      tr.lna_weather_forecast, tr.lna_prayer_times, tr.lna_election, tr.lna_15_july,
+      tr.lna_weather_forecast, tr.lna_prayer_times, `${tr.notification} ${tr.settings}`, tr.lna_election, tr.lna_15_july,
     ]);
     expect(screen.getByRole('navigation').querySelectorAll('hr')).toHaveLength(3);
   });
@@ -86,6 +86,7 @@ describe('NavDrawerContent entries', () => {
     [tr.lna_cartoonist, 'CartoonistPage'],
     [tr.lna_weather_forecast, 'WeatherView'],
     [tr.lna_prayer_times, 'PrayerView'],
+    [`${tr.notification} ${tr.settings}`, 'NotificationSettingView'],
   ])('opens the route of %s and leaves the drawer open', (title, route) => {
     const { selected, toggles } = renderDrawer();
     fireEvent.click(entry(title));

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLogSinks } from '../../../platform/logging/logger';
-import { handleLaunch, LaunchHandling, openLink, type LinkSource } from './launch_links';
+import { handleLaunch, LaunchHandling, openLink, webLaunchLink, type LinkSource } from './launch_links';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,5 +45,14 @@ describe('the launch of the app', () => {
   it.each([[undefined], [null], [''], ['   ']])('ignores the empty link %o', (link) => {
     openLink((text) => opened.push(text), link);
     expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['?link=https%3A%2F%2Fwww.kestrovan.com%2Fen%2Fworld%2Ftitle-5', 'https://www.kestrovan.com/en/world/title-5'],
+    ['?edition=en&link=https://www.kestrovan.com/en/title-5?utm_source=x', 'https://www.kestrovan.com/en/title-5?utm_source=x'],
+    ['?link=', ''], // blank links are ignored by openLink
+    ['', undefined],
+  ])('reads the web launch link of %s', (search, link) => {
+    expect(webLaunchLink(search)).toBe(link);
   });
 });

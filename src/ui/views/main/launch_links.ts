@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Observable } from 'rxjs';
+import { DeepLinkManager } from '../../../app/core/deep_link/deep_link_manager';
 import { getLogger } from '../../../platform/logging/logger';
+import { locator } from '../../../platform/locator/locator';
 
 /** Where the root screen gets web links from: the one that started the app, and later ones. */
 export interface LinkSource {
@@ -10,14 +12,27 @@ export interface LinkSource {
   links(): Observable<string>;
 }
 
-/** Opens a web link's item; the deep-link service takes this place once it exists. */
+/** Opens a web link's item. */
 export type LinkOpener = (link: string) => void;
 
 const logger = getLogger('MainView');
 
-/** The platform's links through the app plugin (on the web: none at start, none later). */
+/**
+ * On the web a newspaper link reaches the app as the page's "link" query parameter
+ * ("/?link=https://www.site.com/en/..."), the way the site's app banner hands it over. A blank one
+ * is left to `openLink`, which ignores it.
+ */
+export function webLaunchLink(search: string): string | undefined {
+  return new URLSearchParams(search).get('link') ?? undefined;
+}
+
+// Taken when the app's code first runs: the router moves "/" to the root screen's address before
+// the root screen asks, and the query goes with that move.
+const startLink = typeof window === 'undefined' ? undefined : webLaunchLink(window.location.search);
+
+/** The platform's links through the app plugin; on the web the page's link parameter at start, none later. */
 export const capacitorLinkSource: LinkSource = {
-  initialLink: async () => (await App.getLaunchUrl())?.url,
+  initialLink: async () => (await App.getLaunchUrl())?.url || startLink,
   links: () =>
     new Observable<string>((subscriber) => {
       const handle = App.addListener('appUrlOpen', (event) => subscriber.next(event.url));
@@ -29,8 +44,8 @@ export const capacitorLinkSource: LinkSource = {
     }),
 };
 
-/** Until the deep-link service lands a link is only noted; no page is opened for it. */
-export const pendingDeepLinkOpener: LinkOpener = (link) => logger.debug(`deep link not opened yet (${link.length} characters)`);
+/** Hands the link to the locator's deep-link manager, which never fails to its caller. */
+export const deepLinkOpener: LinkOpener = (link) => void locator.get(DeepLinkManager).openDeepLink(link);
 
 /** Ignores links with no text: nothing can be opened for them. */
 export function openLink(open: LinkOpener, link: string | null | undefined): void {

@@ -16,7 +16,7 @@ import { NavDrawer } from '../drawer/nav_drawer';
 import type { LeftNavigationItem } from '../../../viewmodel/main/left_navigation_item';
 import { toggleNavDrawer } from '../drawer/open_nav_drawer';
 import { HomeNavigationView } from '../home/home_navigation_view';
-import { capacitorLinkSource, handleLaunch, openLink, pendingDeepLinkOpener, type LinkOpener, type LinkSource } from './launch_links';
+import { capacitorLinkSource, handleLaunch, openLink, deepLinkOpener, type LinkOpener, type LinkSource } from './launch_links';
 import { MainBottomBar } from './main_bottom_bar';
 import './main_view.css';
 
@@ -48,7 +48,7 @@ function applyLocale(languageCode: string, saveLocale: (code: string) => void): 
 }
 
 /** The root screen: the drawer, the body of the selected bottom tab and the bottom bar. */
-export function MainView({ linkSource = capacitorLinkSource, openDeepLink = pendingDeepLinkOpener }: MainViewProps = {}) {
+export function MainView({ linkSource = capacitorLinkSource, openDeepLink = deepLinkOpener }: MainViewProps = {}) {
   const localization = useLocalizationViewModel();
   const texts = useAppLocalizations();
   const languageCode = localization.shownLanguageCode;

@@ -33,13 +33,18 @@ export class SubscriptionDataProvider extends BaseDataProvider {
   /** The signed-in reader's settings; all false when there is no document or the read fails. */
   async fetchNotificationSubscription(): Promise<SubscriptionModel> {
     try {
-      const uid = this.currentUserUID;
-      if (uid === undefined) throw new Error('no signed-in user');
-      return await this.fireStoreCrudService.getData(SubscriptionDataProvider.notificationSubscriptions(uid), (data) => SubscriptionModel.fromMap(data ?? {}));
+      return await this.loadNotificationSubscription();
     } catch (error) {
       logger.error(`fetchNotificationSubscription: ${describeFailure(error)}`);
       return new SubscriptionModel();
     }
+  }
+
+  /** The signed-in reader's settings, all false without a document; a failed read fails, so a page can tell it from all-off. */
+  async loadNotificationSubscription(): Promise<SubscriptionModel> {
+    const uid = this.currentUserUID;
+    if (uid === undefined) throw new Error('no signed-in user');
+    return this.fireStoreCrudService.getData(SubscriptionDataProvider.notificationSubscriptions(uid), (data) => SubscriptionModel.fromMap(data ?? {}));
   }
 
   /** Sends the settings of the edition of `languageCode`. */
