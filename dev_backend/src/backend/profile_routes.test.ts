@@ -22,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 describe('account deletion', () => {
-  it("takes away the reader's profile, likes, bookmarks and tokens, leaves others' and refuses the reader's ID token", async () => {
+  it("takes away the reader's profile, follows, likes, bookmarks and tokens, leaves others' and refuses the reader's ID token", async () => {
     const gone = await reader('gone');
     const stays = await reader('stays');
     const profile = { app: 'kestrovan', fullName: 'Gone', settings: { isIndexable: true } };
@@ -41,10 +41,12 @@ describe('account deletion', () => {
     }
     const token = { userNotificationData: { token: 'device-1', provider: 'Firebase', platform: 'mobile' }, uid: gone.uid, app: 'kestrovan' };
     await post('/api/notification/saveUserNotificationToken', token, gone.bearer);
+    expect((await post('/api/follow/update', { kind: 'categories', key: 'sports', followed: true }, gone.bearer)).status).toBe(200);
 
     expect(await post('/api/auth/profile/delete', {}, gone.bearer)).toMatchObject({ status: 200, json: { success: true } });
 
     expect(data(`profiles/${gone.uid}`)).toBeUndefined();
+    expect(data(`follows/${gone.uid}`)).toBeUndefined();
     expect(data('entities/del-1')).toMatchObject({ like: { count: 1, usersLiked: [{ uid: stays.uid }] }, bookmarks: { quantity: 1 } });
     expect(data(`entities/del-1/likes/${gone.uid}`)).toBeUndefined();
     expect(data(`entities/del-2/likes/${gone.uid}`)).toBeUndefined();

@@ -139,6 +139,7 @@ export function registerProfileRoutes(
     const { uid } = userOf(request);
     store.delete(`profiles/${uid}`);
     store.delete(`notification_subscriptions/${uid}`);
+    store.delete(`follows/${uid}`);
     removeBookmarks(store, uid);
     removeLikes(store, uid);
     tokens.deleteUser(uid);
