@@ -20,6 +20,17 @@ export function markFirstScreenShown(): void {
   listeners.notify();
 }
 
+/** Resolves once the first screen is complete; work that must never hold it up waits for this. */
+export function whenFirstScreenShown(): Promise<void> {
+  if (shown) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = listeners.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
 /**
  * Whether the first screen is complete; re-renders the caller when it becomes so. Views not needed
  * for that screen (the headline blocks above the cards) wait for it, so that their code and

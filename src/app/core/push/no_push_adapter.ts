@@ -1,18 +1,12 @@
-import type { PushAdapter, PushPayload, PushServiceName } from './push_adapter';
+import type { PushAdapter, PushKitParts, PushServiceName } from './push_adapter';
 
-/** A push back-end that receives nothing: no token, no launch notification, no topics. */
+/** A push port that receives nothing: no kit, no token, no launch notification, no topics. */
 export class NoPushAdapter implements PushAdapter {
   readonly serviceName: PushServiceName | undefined = undefined;
 
   async init(): Promise<void> {}
 
-  async getToken(): Promise<string | undefined> {
+  async loadKit(): Promise<PushKitParts | undefined> {
     return undefined;
   }
-
-  async initialNotification(): Promise<PushPayload | undefined> {
-    return undefined;
-  }
-
-  async subscribeToLanguage(_languageCode: string): Promise<void> {}
 }
