@@ -11,6 +11,7 @@ import { journeySteps } from './support/journey_steps';
 import type { PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
 import { openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
+import { waitUntilStill } from './support/standing_still';
 
 const { appUrl, backendUrl } = e2eServers();
 
@@ -90,19 +91,25 @@ describe('pushes reach a signed-in reader', () => {
     await screenshot(page, 'push_1_banner');
     const detail = page.locator('[data-detail-screen="news"]');
     await tapBanner('Breaking: harbour reopens', () => detail.isVisible());
+    await waitUntilStill(page, detail);
     await screenshot(page, 'push_2_article');
     await page.goBack();
     await detail.waitFor({ state: 'detached' });
   });
 
   step('a comment-reply push opens the comment page of its item', async () => {
+    const commented = feed.find((item) => item.firebaseId !== null && (item.contentType === null || item.contentType === 'news'));
+    if (commented?.firebaseId == null) throw new Error('the feed sent no item with comments');
     await sendPush({
       token: deviceToken,
-      data: { id: '31', eId: 'fb-push-31', title: 'New reply', content: 'Someone answered your comment.', type: 'yorum-yanit' },
+      data: { id: String(commented.id), eId: commented.firebaseId, title: 'New reply', content: 'Someone answered your comment.', type: 'yorum-yanit' },
       notification: { title: 'New reply' },
     });
     const comments = page.locator('.comment-view');
     await tapBanner('New reply', () => comments.isVisible());
+    // The page heads with the item the reply is about.
+    await comments.locator('.comment-header-card').waitFor({ state: 'visible' });
+    await waitUntilStill(page, comments);
     await screenshot(page, 'push_3_comment_page');
     await page.goBack();
     await comments.waitFor({ state: 'detached' });

@@ -109,10 +109,13 @@ export class KvPushService {
     await runtime?.checkAndUpdateFirestoreToken();
   }
 
-  /** Deletes the device's token record of a user who leaves, and the saved copy of the token. */
+  /**
+   * Deletes the device's token record of a user who leaves, and the saved copy of the token. The
+   * caller signs out or deletes the account next, so this waits a bounded time at most.
+   */
   async deleteTokenFireStore(uid: string): Promise<void> {
     const runtime = await this.startedWithin(pushStartWaitMs);
-    if (runtime) await runtime.deleteTokenFireStore(uid);
+    if (runtime) await within(runtime.deleteTokenFireStore(uid), pushStartWaitMs);
     else await (this.options.preferences ?? (() => locator.get(SharedPreferencesService)))().deleteLocalToken();
   }
 
@@ -130,11 +133,15 @@ export class KvPushService {
   }
 
   private startedWithin(limitMs: number): Promise<KvPushRuntime | undefined> {
-    if (this.started === undefined) return Promise.resolve(undefined);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), limitMs);
-    });
-    return Promise.race([this.started, limit]).finally(() => clearTimeout(timer));
+    return this.started === undefined ? Promise.resolve(undefined) : within(this.started, limitMs);
   }
+}
+
+/** The value of `work`, or nothing once `limitMs` has passed; the work itself goes on. */
+function within<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
