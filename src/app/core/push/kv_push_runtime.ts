@@ -1,5 +1,8 @@
 import { PushService, PushServiceType, type NotificationChannel, type PushData } from '../../../vemo_pushkit/src';
+import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import { getLogger } from '../../../platform/logging/logger';
+import { locator } from '../../../platform/locator/locator';
+import type { KvPushService } from './kv_push_service';
 import type { PushKitParts, PushServiceName } from './push_adapter';
 import { prepareImageFromUrl, showNotificationFcm, type ImageFetcher } from './push_presentation';
 import { TopicQueue, topicPlan } from './topic_queue';
@@ -158,4 +161,46 @@ export class KvPushRuntime {
     void this.resetSubscription();
     this.checkAndUpdateFirestoreToken().catch((error: unknown) => logger.error('the push token was not sent', error));
   }
+}
+
+/** How long token and topic work waits for the kit's start, and a token deletion at most. */
+export const pushStartWaitMs = 8000;
+
+/** The value of `work`, or nothing once `limitMs` has passed; the work itself goes on. */
+function within<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+function startedWithin(service: KvPushService): Promise<KvPushRuntime | undefined> {
+  return service.started === undefined ? Promise.resolve(undefined) : within(service.started, pushStartWaitMs);
+}
+
+/** Loads the kit of the service's port and starts it; none where push is absent. */
+export async function startKvPush(service: KvPushService): Promise<KvPushRuntime | undefined> {
+  const kit = await service.adapter.loadKit();
+  if (kit === undefined) return undefined;
+  const parts = await (service.options.runtimeParts ?? (() => import('./push_runtime_app_parts').then((m) => m.pushRuntimeAppParts())))();
+  const runtime = new KvPushRuntime(kit, parts, { locale: () => service.locale, open: (payload) => service.openNotification(payload) });
+  service.runtime = runtime;
+  await runtime.init();
+  return runtime;
+}
+
+export async function subscribeOrUnsubscribe(service: KvPushService, subscribe: boolean, topic: string): Promise<void> {
+  await (await startedWithin(service))?.subscribeOrUnsubscribe(subscribe, topic);
+}
+
+export async function checkAndUpdateFirestoreToken(service: KvPushService): Promise<void> {
+  await (await startedWithin(service))?.checkAndUpdateFirestoreToken();
+}
+
+// The caller signs out or deletes the account next: this waits a bounded time at most.
+export async function deleteTokenFireStore(service: KvPushService, uid: string): Promise<void> {
+  const runtime = await startedWithin(service);
+  if (runtime) await within(runtime.deleteTokenFireStore(uid), pushStartWaitMs);
+  else await (service.options.preferences ?? (() => locator.get(SharedPreferencesService)))().deleteLocalToken();
 }
