@@ -14,7 +14,7 @@ import { prefetchFirstFeed } from './first_feed_prefetch';
 import { initializeServices, languageResourcesReady } from './initialize_services';
 import { getLogger } from '../platform/logging/logger';
 import { removeStartShell } from './start_shell';
-import { whenFirstScreenShown } from '../ui/shared/first_screen';
+import { whenFirstScreenShown } from '../ui/shared/first_screen_signal';
 
 const logger = getLogger('mainCommon');
 
