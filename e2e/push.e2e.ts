@@ -1,6 +1,7 @@
 // A signed-in reader's phone receives pushes from the stand-in's relay: the device's token reaches
 // the reader's record, a breaking-news push shows while the app runs and its tap opens the article,
-// a comment-reply push opens the comment page, and an edition switch moves the device's topics.
+// a comment-reply push opens the comment page, signing out deletes the token record, and an
+// edition switch moves the device's topics.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { launchChromium } from './support/chromium';
@@ -113,6 +114,17 @@ describe('pushes reach a signed-in reader', () => {
     await screenshot(page, 'push_3_comment_page');
     await page.goBack();
     await comments.waitFor({ state: 'detached' });
+  });
+
+  step('signing out deletes the reader\'s token record of the device', async () => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+    const signIn = page.locator('.nav-drawer-sign-in');
+    await signIn.waitFor({ state: 'visible' });
+    await expect.poll(async () => (await getJson<{ tokens: unknown[] }>(`/__dev/push/tokens?uid=${reader.uid}`)).tokens).toEqual([]);
+    // The drawer covers the start side; a tap on the dimmed rest of the screen closes it.
+    await page.touchscreen.tap(400, 450);
+    await signIn.waitFor({ state: 'hidden' });
   });
 
   step('switching the edition moves the device to its topic, and its pushes read in its language', async () => {
