@@ -7,6 +7,7 @@ import type { PushTokens } from './backend/profile_routes';
 import { createRequireUser } from './backend/require_user';
 import { jsonTextNestsDeeperThan, maxJsonNesting } from './body_reader';
 import { registerCloudRoutes } from './cloud/cloud_routes';
+import { registerPushRelayRoutes } from './cloud/push_relay';
 import type { DocumentStore } from './cloud/document_store';
 import { registerDocumentRoutes } from './cloud/document_routes';
 import { registerFileStorageRoutes } from './cloud/file_storage_routes';
@@ -220,6 +221,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const documents = registerDocumentRoutes(app, db, identity, origins);
   registerFileStorageRoutes(app, db, identity, origins);
   const { pushTokens } = registerBackendRoutes(app, db, identity, documents);
+  registerPushRelayRoutes(app, pushTokens, origins);
   registerAuthMailRoutes(app, identity, outbox, createRequireUser(identity));
   registerIdentityPages(app, identity, outbox, origins);
   registerDevRoutes(app, requestLog, faults, origins, { store, remoteConfig, identity, outbox });

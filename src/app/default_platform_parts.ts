@@ -2,7 +2,7 @@ import { createCloudPorts } from '../platform/cloud/create_cloud_ports';
 import { createDevicePorts } from '../platform/device/create_device_ports';
 import { CapacitorKeyValueBackend } from '../platform/preferences/capacitor_key_value_backend';
 import type { PlatformParts } from './app_platform';
-import { NoPushAdapter } from './core/push/no_push_adapter';
+import { createPushAdapter } from './core/push/create_push_adapter';
 import { deployment } from '../platform/flavor/deployment';
 
 /** The app's own platform: Capacitor preferences, the deployment's cloud adapters, the device. */
@@ -11,7 +11,6 @@ export function defaultPlatformParts(): PlatformParts {
     storeBackend: () => new CapacitorKeyValueBackend(),
     cloud: (store) => createCloudPorts(deployment(), store),
     device: () => createDevicePorts(),
-    // The push back-ends arrive with the push subsystem; until then the app receives nothing.
-    push: () => new NoPushAdapter(),
+    push: () => createPushAdapter(deployment()),
   };
 }

@@ -14,6 +14,7 @@ import { prefetchFirstFeed } from './first_feed_prefetch';
 import { initializeServices, languageResourcesReady } from './initialize_services';
 import { getLogger } from '../platform/logging/logger';
 import { removeStartShell } from './start_shell';
+import { whenFirstScreenShown } from '../ui/shared/first_screen_signal';
 
 const logger = getLogger('mainCommon');
 
@@ -45,7 +46,7 @@ function installSingletonFactories(): void {
   FirebaseService.factory = () =>
     new FirebaseService(() => AppPlatform.cloud.app, () => Flavor.getFlavorConfig().firebaseOptions);
   FirebaseRemoteConfigService.factory = () => new FirebaseRemoteConfigService(() => AppPlatform.cloud.remoteConfig);
-  KvPushService.factory = () => new KvPushService(AppPlatform.push);
+  KvPushService.factory = () => new KvPushService(AppPlatform.push, { whenStartable: whenFirstScreenShown });
 }
 
 /**

@@ -141,6 +141,7 @@ describe('NavigateToDetail.navigationFromFcm', () => {
     ['a language outside the five', { contentType: 'column', id: '3', languageCode: 'de' }, 'ArticleDetailView/3', new ArticleDetailViewArguments(3, 'fr')],
     ['a comment reply', { type: 'yorum-yanit', eId: 'abc', contentType: 'video', id: '1' }, 'CommentView/abc/true', new CommentViewArguments('abc', true)],
     ['a comment like', { type: 'yorum-begeni', eId: 'x/y' }, 'CommentView/x%2Fy/true', new CommentViewArguments('x/y', true)],
+    ['a numeric id, as the alternative service sends it', '{"id":12,"languageCode":"tr"}', 'NewsDetailView/12', new NewsDetailViewArguments(12, undefined, 'tr', undefined)],
   ])('opens a payload given as %s', (_label, payload, name, args) => {
     NavigateToDetail.navigationFromFcm(payload);
     expect(navigation.pushes).toEqual([{ name, args }]);
@@ -152,6 +153,11 @@ describe('NavigateToDetail.navigationFromFcm', () => {
     expect(browserDataOf(navigation.pushes[0])).toMatchObject({ url: 'https://example.org/live', title: 'Live' });
   });
 
+  it('never opens an external payload whose address is not http(s)', () => {
+    NavigateToDetail.navigationFromFcm({ contentType: 'external', newsUrl: 'javascript:alert(1)', title: 'Live' });
+    expect(navigation.pushes.map(browserDataOf)).not.toContainEqual(expect.objectContaining({ url: 'javascript:alert(1)' }));
+  });
+
   it('logs the payload at info level under its tag', () => {
     NavigateToDetail.navigationFromFcm({ id: '1' });
     expect(logs).toContainEqual({ tag: 'navigationFromFcm Data', level: 'info', message: ' {"id":"1"}' });
@@ -160,7 +166,7 @@ describe('NavigateToDetail.navigationFromFcm', () => {
   it.each([
     ['undecodable text', '{not json'],
     ['a list', ['id', '1']],
-    ['a value that is not text', { id: 12 }],
+    ['a value that is not text', { title: 12 }],
     ['a comment notification without an entity id', { type: 'yorum-yanit' }],
     ['nothing', undefined],
   ])('opens nothing and logs an error for %s', (_label, payload) => {

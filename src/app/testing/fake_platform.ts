@@ -18,27 +18,20 @@ import {
 } from '../../platform/testing/fake_ports';
 import { FakePhotoSaving } from '../../platform/testing/fake_photo_saving';
 import type { PlatformParts } from '../app_platform';
-import type { PushAdapter, PushPayload, PushServiceName } from '../core/push/push_adapter';
+import type { PushAdapter, PushKitParts, PushServiceName } from '../core/push/push_adapter';
 
 export class FakePushAdapter implements PushAdapter {
   serviceName: PushServiceName | undefined = 'Firebase';
-  token: string | undefined = 'push-token-1';
-  launchPayload: PushPayload | undefined;
-  languages: string[] = [];
   failWith: Error | undefined;
+  /** What the kit runs on once loaded; none keeps push off. */
+  kit: PushKitParts | undefined;
   constructor(private readonly steps: StepLog) {}
   async init(): Promise<void> {
     this.steps.push('push.init');
     if (this.failWith) throw this.failWith;
   }
-  async getToken(): Promise<string | undefined> {
-    return this.token;
-  }
-  async initialNotification(): Promise<PushPayload | undefined> {
-    return this.launchPayload;
-  }
-  async subscribeToLanguage(languageCode: string): Promise<void> {
-    this.languages.push(languageCode);
+  async loadKit(): Promise<PushKitParts | undefined> {
+    return this.kit;
   }
 }
 

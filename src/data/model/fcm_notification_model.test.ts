@@ -15,7 +15,6 @@ describe('FcmNotificationModel', () => {
   });
 
   it.each([
-    [{ id: 7 }, 'FcmNotificationModel.id: expected a text, got a number'],
     [{ type: true }, 'FcmNotificationModel.type: expected a text, got a boolean'],
     ['{"id":"1"}', 'FcmNotificationModel: expected an object, got a text'],
   ])('refuses %o', (json, message) => {
@@ -50,5 +49,46 @@ describe('FcmNotificationModel', () => {
     ['anket', NotificationType.FLASH_NEWS],
   ])('type %o is %s', (type, expected) => {
     expect(new FcmNotificationModel({ type }).getNotificationType()).toBe(expected);
+  });
+});
+
+describe('FcmNotificationModel payload rules', () => {
+  it.each([
+    ['a numeric id, taken as its text', { id: 7 }, { id: '7' }],
+    ['a text id', { id: '42' }, { id: '42' }],
+    ['a null id', { id: null }, { id: undefined }],
+    ['an https address', { newsUrl: 'https://news.example.org/a' }, { newsUrl: 'https://news.example.org/a' }],
+    ['a script address, dropped', { newsUrl: 'javascript:alert(1)' }, { newsUrl: undefined }],
+    ['a relative address, dropped', { newsUrl: '/tr/haber/1' }, { newsUrl: undefined }],
+  ])('reads %s', (_name, json, expected) => {
+    expect(FcmNotificationModel.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ id: 7.5 }, 'FcmNotificationModel.id: expected a whole number, got a number'],
+    [{ title: ['x'] }, 'FcmNotificationModel.title: expected a text, got a list'],
+  ])('still refuses %o', (json, message) => {
+    expect(() => readFcmNotificationModel(json)).toThrow(message);
+  });
+
+  it('writes every key with its default, and reads back to the same fields', () => {
+    const written = new FcmNotificationModel({ id: '9', type: 'yorum-yanit' }).toJson();
+    expect(written).toEqual({
+      title: '', content: '', name: '', color: '#FF0000', id: '9', newsUrl: '', image: '',
+      languageCode: null, type: 'yorum-yanit', eId: null, contentType: 'news', authorId: '',
+    });
+    const again = FcmNotificationModel.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(again.languageCode).toBeUndefined();
+    expect(again.eId).toBeUndefined();
+    expect(again.toJson()).toEqual(written);
+    expect(again.getNotificationType()).toBe(NotificationType.COMMENT_REPLY);
+  });
+
+  it('keeps a full payload through a write and a read', () => {
+    const full = new FcmNotificationModel({
+      title: 'T', content: 'C', name: 'N', color: '#00f', id: '3', newsUrl: 'https://x.example/a', image: 'https://x.example/i.jpg',
+      contentType: 'external', authorId: 'a', languageCode: 'fr', type: 'kanal', eId: 'fb-3',
+    });
+    expect({ ...FcmNotificationModel.fromJson(full.toJson()) }).toEqual({ ...full });
   });
 });

@@ -107,12 +107,57 @@ export class FcmNotificationModel {
   getNotificationType(): NotificationType {
     return (this.type !== undefined && notificationTypes.get(this.type)) || NotificationType.FLASH_NEWS;
   }
+
+  /**
+   * The payload written out again, as a local notification carries it: every key present, absent
+   * texts as their defaults, while "languageCode" and "eId" stay null so that the reader's
+   * fallbacks still apply when it is read back.
+   */
+  toJson(): FcmNotificationJson {
+    return {
+      title: this.title ?? '',
+      content: this.content ?? '',
+      name: this.name ?? '',
+      color: this.color ?? '#FF0000',
+      id: this.id ?? '',
+      newsUrl: this.newsUrl ?? '',
+      image: this.image ?? '',
+      languageCode: this.languageCode ?? null,
+      type: this.type ?? '',
+      eId: this.eId ?? null,
+      contentType: this.contentType ?? 'news',
+      authorId: this.authorId ?? '',
+    };
+  }
 }
 
-/** Reads a push payload map; a value that is not text fails, naming its key. */
+/** The writer's output: every key, only the language and the entity id may be null. */
+export type FcmNotificationJson = { [K in Exclude<keyof FcmNotificationModelFields, 'languageCode' | 'eId'>]-?: string } & {
+  languageCode: string | null;
+  eId: string | null;
+};
+
+function isWebAddress(text: string): boolean {
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false; // not an absolute address
+  }
+}
+
+/**
+ * Reads a push payload map; a value that is not text fails, naming its key. An "id" sent as a
+ * whole number (the alternative service's data arrives as JSON text) is taken as its text, and a
+ * "newsUrl" that is not an http(s) address is dropped: nothing may open it.
+ */
 export function readFcmNotificationModel(json: unknown): FcmNotificationModel {
   const f = new JsonFields('FcmNotificationModel', json);
   const fields: FcmNotificationModelFields = {};
-  for (const key of keys) fields[key] = f.string(key);
+  for (const key of keys) {
+    if (key === 'id' && typeof f.raw('id') === 'number') fields.id = String(f.int('id'));
+    else fields[key] = f.string(key);
+  }
+  if (fields.newsUrl !== undefined && fields.newsUrl !== '' && !isWebAddress(fields.newsUrl)) fields.newsUrl = undefined;
   return new FcmNotificationModel(fields);
 }

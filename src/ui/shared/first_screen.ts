@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ChangeListeners } from '../../platform/view_model/change_listeners';
+import { isFirstScreenShown, markFirstScreenShown, onFirstScreenChange } from './first_screen_signal';
+
+export { markFirstScreenShown, whenFirstScreenShown } from './first_screen_signal';
 
 /**
  * How long a view waits for the first screen at most: a feed whose first card has no picture (a
@@ -7,29 +9,13 @@ import { ChangeListeners } from '../../platform/view_model/change_listeners';
  */
 export const firstScreenFallbackMs = 3000;
 
-const listeners = new ChangeListeners();
-let shown = false;
-
-/**
- * Called once the start's first screen is complete: the home feed's first card has painted its
- * picture and the page has been idle since. Later calls change nothing.
- */
-export function markFirstScreenShown(): void {
-  if (shown) return;
-  shown = true;
-  listeners.notify();
-}
-
 /**
  * Whether the first screen is complete; re-renders the caller when it becomes so. Views not needed
  * for that screen (the headline blocks above the cards) wait for it, so that their code and
  * requests never hold up the first card.
  */
 export function useFirstScreenShown(): boolean {
-  const isShown = useSyncExternalStore(
-    (onChange) => listeners.subscribe(onChange),
-    () => shown,
-  );
+  const isShown = useSyncExternalStore(onFirstScreenChange, isFirstScreenShown);
   useEffect(() => {
     if (isShown) return undefined;
     const fallback = setTimeout(markFirstScreenShown, firstScreenFallbackMs);

@@ -16,15 +16,9 @@ import { StandInProviderChooser } from './stand_in_provider_chooser';
 
 const logger = getLogger('SignIn');
 
-/** The push service's token sync, where this build's push service has one. */
-interface PushTokenSync {
-  checkAndUpdateFirestoreToken?: () => Promise<void>;
-}
-
-async function syncPushToken(): Promise<void> {
-  // TODO(#20): the push service gains its token sync; until then a sign-in leaves the token as it is.
-  const push = KvPushService.instance as KvPushService & PushTokenSync;
-  await push.checkAndUpdateFirestoreToken?.();
+// A verified sign-in takes the device's push token to the reader's record.
+function syncPushToken(): Promise<void> {
+  return KvPushService.instance.checkAndUpdateFirestoreToken();
 }
 
 /** The sign-in route's services in the app; `previousRoute` is the route under it when it opened. */

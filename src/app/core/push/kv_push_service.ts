@@ -1,21 +1,37 @@
 import { getLogger } from '../../../platform/logging/logger';
-import { locator } from '../../../platform/locator/locator';
-import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
-import type { PushAdapter, PushPayload } from './push_adapter';
+import type { PushAdapter } from './push_adapter';
+import type { KvPushRuntime, PushRuntimeParts } from './kv_push_runtime';
+import type { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import { loadNavigateToDetail } from '../../../commons/navigate_to_detail_loader';
 
 const logger = getLogger('KvPushService');
 
 /** Opens the target of a notification the reader tapped. */
-export type NotificationOpener = (payload: PushPayload) => void;
+export type NotificationOpener = (payload: unknown) => void;
 
-/** The process-wide push service over the active push back-end; it survives every service reset. */
+export interface KvPushServiceOptions {
+  /** When the kit may load; the app waits for the first screen, so that none of it holds up the first card. */
+  readonly whenStartable?: () => Promise<void>;
+  /** What the kit needs of the app; the app's own unless a test hands them in. */
+  readonly runtimeParts?: () => Promise<PushRuntimeParts>;
+  readonly preferences?: () => SharedPreferencesService;
+}
+
+const loadRuntime = () => import('./kv_push_runtime');
+
+/**
+ * The process-wide push service over the active push back-end; it survives every service reset.
+ * The kit and all its work come in a chunk of their own once start-up allows it; until then the
+ * locale is kept and the other calls wait for the kit, within bounds.
+ */
 export class KvPushService {
   private static _instance: KvPushService | undefined;
   static factory: (() => KvPushService) | undefined;
 
-  private initialised = false;
   private _locale: string | undefined;
+  /** Set by the kit's start. */
+  runtime: KvPushRuntime | undefined;
+  started: Promise<KvPushRuntime | undefined> | undefined;
 
   /** Opens the payload's target; tests replace it to see what was opened. */
   notificationOpener: NotificationOpener = (payload) => {
@@ -26,7 +42,7 @@ export class KvPushService {
 
   constructor(
     readonly adapter: PushAdapter,
-    private readonly preferences: () => SharedPreferencesService = () => locator.get(SharedPreferencesService),
+    readonly options: KvPushServiceOptions = {},
   ) {}
 
   static get instance(): KvPushService {
@@ -46,41 +62,51 @@ export class KvPushService {
   }
 
   get isInitialised(): boolean {
-    return this.initialised;
+    return this.runtime?.isInitialised ?? false;
   }
 
+  /** Prepares the port and arms the kit's start; a failing start is logged and leaves push off. */
   async init(): Promise<void> {
     await this.adapter.init();
-    this.initialised = true;
-  }
-
-  /** Opens the notification that launched the app, if one did. */
-  async handleNotificationEvent(): Promise<void> {
-    const payload = await this.adapter.initialNotification();
-    if (payload) this.openNotification(payload);
+    this.started ??= (this.options.whenStartable?.() ?? Promise.resolve())
+      .then(loadRuntime)
+      .then((m) => m.startKvPush(this))
+      .catch((error: unknown) => {
+        logger.error('the push kit did not start', error);
+        return undefined;
+      });
   }
 
   /** Keeps the locale and, once push runs, moves the topics to it without waiting. */
   updateLocale(locale: string): void {
     this._locale = locale;
-    if (!this.initialised) return;
-    this.adapter
-      .subscribeToLanguage(locale)
-      .catch((error: unknown) => logger.error(`topics not moved to ${locale}`, error));
+    this.resetSubscription();
   }
 
-  openNotification(payload: PushPayload): void {
+  resetSubscription(): void {
+    void this.runtime?.resetSubscription();
+  }
+
+  openNotification(payload: unknown): void {
     this.notificationOpener(payload);
   }
 
-  /** Forgets the device's push token for a user who leaves. */
-  async deleteTokenFireStore(uid: string): Promise<void> {
-    const token = (await this.adapter.getToken()) ?? '';
-    await this.deleteBackendTokenRecord(uid, token);
-    await this.preferences().deleteLocalToken();
+  /** Opens the notification that launched the app, if one did; once per run. */
+  async handleNotificationEvent(): Promise<void> {
+    (await this.started)?.handleNotificationEvent();
   }
 
-  // The backend's token record is deleted through the subscription data provider, which comes with
-  // the push issue; until then nothing is sent and only the saved copy of the token goes.
-  private async deleteBackendTokenRecord(_uid: string, _token: string): Promise<void> {}
+  async subscribeOrUnsubscribe(subscribe: boolean, topic: string): Promise<void> {
+    return (await loadRuntime()).subscribeOrUnsubscribe(this, subscribe, topic);
+  }
+
+  /** Sends a changed push token to the signed-in reader's record (after a sign-in). */
+  async checkAndUpdateFirestoreToken(): Promise<void> {
+    return (await loadRuntime()).checkAndUpdateFirestoreToken(this);
+  }
+
+  /** Deletes the device's token record of a user who leaves, and the saved copy; bounded. */
+  async deleteTokenFireStore(uid: string): Promise<void> {
+    return (await loadRuntime()).deleteTokenFireStore(this, uid);
+  }
 }

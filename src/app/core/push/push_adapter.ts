@@ -1,19 +1,20 @@
-/** A push payload as it arrives: every key optional text. */
-export type PushPayload = Readonly<Record<string, string>>;
+import type { LocalNotificationPlugin, PushBackend } from '../../../vemo_pushkit/src';
 
 /** The push service names the backend keeps a token record under. */
 export type PushServiceName = 'Firebase' | 'Huawei';
 
-/** One push back-end as the push service sees it. */
+/** What the push kit runs on in this build: its back-end and its local notifications. */
+export interface PushKitParts {
+  readonly backend: PushBackend;
+  readonly localNotifications: LocalNotificationPlugin;
+}
+
+/** The push port of the platform, chosen by the configuration of the run. */
 export interface PushAdapter {
-  /** The back-end in use; none when the device has no push service. */
+  /** The back-end's service as the token records name it. */
   readonly serviceName: PushServiceName | undefined;
-  /** Chooses the back-end, asks permission, installs handlers and channels. */
+  /** What start-up waits for; light, so that the first frame never waits for the push kit. */
   init(): Promise<void>;
-  /** The device's push token, when it has one. */
-  getToken(): Promise<string | undefined>;
-  /** The notification that launched the app, when it was launched by one. */
-  initialNotification(): Promise<PushPayload | undefined>;
-  /** Moves the device's topic subscription to one language. */
-  subscribeToLanguage(languageCode: string): Promise<void>;
+  /** The kit's parts, loaded on first call in a chunk of their own; none where push is absent. */
+  loadKit(): Promise<PushKitParts | undefined>;
 }
