@@ -10,8 +10,9 @@ function texts(data: unknown): PushData {
 }
 
 /**
- * The device's messaging service through the native push plugin, loaded only on a device. The
- * plugin knows no topics: topic calls fail, and the caller logs them.
+ * The device's messaging service through the native messaging plugin, loaded only on a device. It
+ * gives the messaging service's own token on both platforms (not the bare APNs token on iOS) and
+ * joins and leaves topics.
  */
 export class DevicePushBackend implements PushBackend {
   readonly type = PushServiceType.fcm;
@@ -19,8 +20,12 @@ export class DevicePushBackend implements PushBackend {
   readonly isAvailable = true;
   private token: string | undefined;
   private readonly tokenWaiters: ((token: string | undefined) => void)[] = [];
+  private plugin: Promise<MessagingPlugin> | undefined;
 
-  constructor(private readonly logger: PushKitLogger) {}
+  constructor(
+    private readonly logger: PushKitLogger,
+    private readonly loadPlugin: () => Promise<MessagingPlugin> = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging,
+  ) {}
 
   async initPlatformState(callbacks: PushBackendCallbacks): Promise<void> {
     this.logger.debug(`${this.tag} -> initPlatformState `);
@@ -41,31 +46,54 @@ export class DevicePushBackend implements PushBackend {
   }
 
   async subscription(topic: string): Promise<void> {
-    throw new Error(`${this.tag}: topic "${topic}" needs the native messaging SDK, which this shell does not carry`);
+    await (await this.messaging()).subscribeToTopic({ topic });
   }
 
   async unSubscription(topic: string): Promise<void> {
-    throw new Error(`${this.tag}: topic "${topic}" needs the native messaging SDK, which this shell does not carry`);
+    await (await this.messaging()).unsubscribeFromTopic({ topic });
   }
 
   // The plugin hands the tap that launched the app to the opened listener once it is added.
   handleNotificationEvent(): void {}
 
-  private async initialize(callbacks: PushBackendCallbacks): Promise<void> {
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    await PushNotifications.addListener('registration', ({ value }) => {
-      this.token = value;
-      for (const waiter of this.tokenWaiters.splice(0)) waiter(value);
-    });
-    await PushNotifications.addListener('registrationError', (error) => this.logger.error(`${this.tag}: registration failed`, error.error));
-    await PushNotifications.addListener('pushNotificationReceived', (message) => {
-      // A data-only message is the app's own; one with a notification part is shown.
-      if (message.title === undefined && message.body === undefined) return;
-      callbacks.onShow(withNotificationPart(texts(message.data), { title: message.title, body: message.body }), this.type);
-    });
-    await PushNotifications.addListener('pushNotificationActionPerformed', (action) => callbacks.onOpened(texts(action.notification.data), this.type));
-    // The answer is not read: a refusal only means nothing is shown.
-    await PushNotifications.requestPermissions();
-    await PushNotifications.register();
+  private messaging(): Promise<MessagingPlugin> {
+    this.plugin ??= this.loadPlugin();
+    return this.plugin;
   }
+
+  private tokenArrived(token: string): void {
+    this.token = token;
+    for (const waiter of this.tokenWaiters.splice(0)) waiter(token);
+  }
+
+  private async initialize(callbacks: PushBackendCallbacks): Promise<void> {
+    const messaging = await this.messaging();
+    await messaging.addListener('tokenReceived', ({ token }) => this.tokenArrived(token));
+    await messaging.addListener('notificationReceived', ({ notification }) => {
+      // A data-only message is the app's own; one with a notification part is shown.
+      if (notification.title === undefined && notification.body === undefined) return;
+      callbacks.onShow(withNotificationPart(texts(notification.data), { title: notification.title, body: notification.body }), this.type);
+    });
+    await messaging.addListener('notificationActionPerformed', ({ notification }) => callbacks.onOpened(texts(notification.data), this.type));
+    // The answer is not read: a refusal only means nothing is shown.
+    await messaging.requestPermissions();
+    const { token } = await messaging.getToken();
+    if (token !== '') this.tokenArrived(token);
+  }
+}
+
+/** The calls of the native messaging plugin this back-end makes. */
+export interface MessagingPlugin {
+  requestPermissions(): Promise<unknown>;
+  getToken(): Promise<{ token: string }>;
+  subscribeToTopic(options: { topic: string }): Promise<void>;
+  unsubscribeFromTopic(options: { topic: string }): Promise<void>;
+  addListener(eventName: 'tokenReceived', listener: (event: { token: string }) => void): Promise<unknown>;
+  addListener(eventName: 'notificationReceived' | 'notificationActionPerformed', listener: (event: { notification: MessagingNotification }) => void): Promise<unknown>;
+}
+
+export interface MessagingNotification {
+  title?: string;
+  body?: string;
+  data?: unknown;
 }
