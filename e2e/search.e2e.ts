@@ -78,6 +78,7 @@ const step = journeySteps('search', () => visit);
 
 const searchScreen = (on: Page) => on.locator('.search-page').last();
 const cardsOf = (screen: Locator) => screen.locator('[data-testid="feed-card"]');
+const hitsOf = (screen: Locator) => screen.locator('[data-testid="search-result"]');
 const folded = (text: string) => text.toLocaleLowerCase('fr-FR');
 
 /** Taps until the expected thing shows: a tap on a list that still glides only stops it. */
@@ -99,12 +100,12 @@ describe('search, tags, cartoons and infographics', () => {
     await field.waitFor({ state: 'visible' });
     // Typed a key at a time, faster than the field's wait: only the whole word is searched.
     await field.pressSequentially('MÉTRO', { delay: 60 });
-    await cardsOf(searchScreen(page)).first().waitFor({ state: 'visible' });
+    await hitsOf(searchScreen(page)).first().waitFor({ state: 'visible' });
     expect(searches.map(({ field: kind, search, page: number }) => [kind, search, number])).toEqual([['searchFeed', 'MÉTRO', 1]]);
     const hits = searches[0]?.results ?? [];
     expect(hits.length).toBeGreaterThan(0);
     expect(hits.every((hit) => [hit.title, hit.spot ?? '', ...(hit.tags ?? [])].some((text) => folded(text).includes('métro')))).toBe(true);
-    await waitUntilStill(page, cardsOf(searchScreen(page)).first());
+    await waitUntilStill(page, hitsOf(searchScreen(page)).first());
     await screenshot(page, 'search_1_results_fr');
     const { serious, minor } = await checkAccessibility(page);
     expect([serious, minor]).toEqual([[], []]);
@@ -112,7 +113,7 @@ describe('search, tags, cartoons and infographics', () => {
     // A news item with tags, so that the next step finds chips on its article.
     const first = hits.slice(0, 4).find((hit) => hit.contentType === 'news' && (hit.tags ?? []).length > 0) as Hit;
     expect(first).toBeDefined();
-    const card = searchScreen(page).locator(`[data-testid="feed-card"][data-item-id="${first.id}"]`);
+    const card = searchScreen(page).locator(`[data-testid="search-result"][data-item-id="${first.id}"]`);
     await tapUntil(card.getByText(first.title, { exact: false }).first(), page.locator('[data-detail-screen]'));
     await page.locator('[data-detail-screen] [data-detail-title]').first().waitFor({ state: 'visible' });
     expect((await page.locator('[data-detail-screen] [data-detail-title]').first().innerText()).trim()).toBe(first.title);
@@ -126,12 +127,12 @@ describe('search, tags, cartoons and infographics', () => {
     await chip.tap();
     const screen = searchScreen(page);
     await expect.poll(() => screen.getByRole('searchbox').inputValue()).toBe(tag);
-    await cardsOf(screen).first().waitFor({ state: 'visible' });
+    await hitsOf(screen).first().waitFor({ state: 'visible' });
     const asked = searches.slice(before);
     expect(asked.map(({ field, search, page: number }) => [field, search, number])).toEqual([['tagPageSearchFeed', tag, 1]]);
     expect(asked[0]?.results.length).toBeGreaterThan(0);
     expect(asked[0]?.results.every((hit) => (hit.tags ?? []).some((other) => folded(other) === folded(tag)))).toBe(true);
-    await waitUntilStill(page, cardsOf(screen).first());
+    await waitUntilStill(page, hitsOf(screen).first());
     await screenshot(page, 'search_2_tag_fr');
 
     // The type filter narrows the tag's items to its videos.
@@ -225,10 +226,10 @@ describe('search, tags, cartoons and infographics', () => {
       const field = searchScreen(arabic.page).getByRole('searchbox');
       await field.waitFor({ state: 'visible', timeout: 20_000 });
       await field.pressSequentially('اقتصاد', { delay: 60 });
-      await cardsOf(searchScreen(arabic.page)).first().waitFor({ state: 'visible', timeout: 20_000 });
+      await hitsOf(searchScreen(arabic.page)).first().waitFor({ state: 'visible', timeout: 20_000 });
       expect(arabicSearches.map(({ search }) => search)).toEqual(['اقتصاد']);
       expect(await arabic.page.locator('html').getAttribute('dir')).toBe('rtl');
-      await waitUntilStill(arabic.page, cardsOf(searchScreen(arabic.page)).first());
+      await waitUntilStill(arabic.page, hitsOf(searchScreen(arabic.page)).first());
       await screenshot(arabic.page, 'search_7_results_ar');
       expect(arabic.problems.list()).toEqual([]);
     } finally {

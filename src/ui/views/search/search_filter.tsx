@@ -4,10 +4,10 @@ import type { BaseSearchViewModel } from '../../../viewmodel/search/base_search_
 import { CustomSmartRefresher } from '../../shared/custom_smart_refresher';
 import { DataStateWidget } from '../../shared/data_state_widget';
 import { DataStateWidgetType } from '../../shared/data_state_widget_type';
-import { FeedCard } from '../../widgets/feed_card/feed_card';
+import { SearcFilterItem } from './search_result_card';
 
-// A card at a phone's width with a two-line title, until the list has measured it.
-const estimateEntrySize = () => 460;
+// A wide picture at a phone's width, until the list has measured it.
+const estimateEntrySize = () => 230;
 
 export interface SearchFilterProps {
   readonly viewModel: BaseSearchViewModel;
@@ -18,7 +18,7 @@ export interface SearchFilterProps {
  * with a retry, "no result" for a text that found nothing, and nothing before anything was searched.
  */
 export function SearchFilter({ viewModel }: SearchFilterProps) {
-  const buildCard = useCallback((item: FeedCardData, index: number) => <FeedCard data={item} index={index} isLocalDark={false} showMainCategory />, []);
+  const buildCard = useCallback((item: FeedCardData) => <SearcFilterItem data={item} />, []);
   const emptyState = () =>
     viewModel.searchText === '' ? null : <DataStateWidget type={DataStateWidgetType.noResult} tryAgain={() => void viewModel.loadData()} hideTryAgain={viewModel.isFirstPage} />;
   return (
