@@ -5,6 +5,7 @@ import type { ContentStore } from './content_store';
 import { breakingNewsRootValue, breakingNewsSdl } from './breaking_news_schema';
 import { columnRootValue, columnSdl } from './column_schema';
 import { detailRootValue, detailSdl } from './detail_schema';
+import { storyRootValue, storySdl } from './story_schema';
 import { checkedPaging, maxPageSize } from './paging';
 
 export { maxPageSize } from './paging';
@@ -177,10 +178,11 @@ const rootValue = {
   ...detailRootValue,
   ...columnRootValue,
   ...breakingNewsRootValue,
+  ...storyRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + storySdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.
