@@ -23,8 +23,8 @@ describe('interface texts', () => {
     expect(supportedLocales).toEqual(['tr', 'en', 'ar', 'fr', 'ru']);
   });
 
-  it('holds 200 texts besides the counted ones', () => {
-    expect(textKeys).toHaveLength(200);
+  it('holds 203 texts besides the counted ones', () => {
+    expect(textKeys).toHaveLength(203);
   });
 
   it.each(languages)('%s has exactly the keys of the English table, none of them blank', (code) => {

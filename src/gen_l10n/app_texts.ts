@@ -223,6 +223,10 @@ export interface AppTexts {
   readonly comment_post_error_message: string;
   readonly comment_remove_error_message: string;
   readonly comment_report_error_message: string;
+  // Story reels
+  readonly storyClose: string;
+  readonly storyImageFailed: string;
+  readonly storyEmbedNotSupported: string;
 }
 
 /** One form of a counted text, given the decimal count. */

@@ -205,6 +205,10 @@ export const appTextsAr: AppTexts = {
   comment_post_error_message: 'تعذّر إرسال تعليقك.',
   comment_remove_error_message: 'تعذّر حذف تعليقك.',
   comment_report_error_message: 'تعذّر إرسال بلاغك.',
+  // Story reels
+  storyClose: 'إغلاق',
+  storyImageFailed: 'تعذّر تحميل الصورة.',
+  storyEmbedNotSupported: 'لا يمكن عرض هذا المنشور هنا.',
 };
 
 /**

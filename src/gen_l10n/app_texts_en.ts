@@ -205,6 +205,10 @@ export const appTextsEn: AppTexts = {
   comment_post_error_message: 'Your comment could not be sent.',
   comment_remove_error_message: 'Your comment could not be deleted.',
   comment_report_error_message: 'Your report could not be sent.',
+  // Story reels
+  storyClose: 'Close',
+  storyImageFailed: 'Image failed to load.',
+  storyEmbedNotSupported: 'This post cannot be shown here.',
 };
 
 /** The English counted texts. */

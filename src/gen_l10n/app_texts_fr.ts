@@ -213,6 +213,10 @@ export const appTextsFr: AppTexts = {
   comment_post_error_message: 'Votre commentaire n’a pas pu être envoyé.',
   comment_remove_error_message: 'Votre commentaire n’a pas pu être supprimé.',
   comment_report_error_message: 'Votre signalement n’a pas pu être envoyé.',
+  // Story reels
+  storyClose: 'Fermer',
+  storyImageFailed: 'L’image n’a pas pu être chargée.',
+  storyEmbedNotSupported: 'Cette publication ne peut pas être affichée ici.',
 };
 
 /** The French counted texts. */

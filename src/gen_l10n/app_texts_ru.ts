@@ -210,6 +210,10 @@ export const appTextsRu: AppTexts = {
   comment_post_error_message: 'Не удалось отправить комментарий.',
   comment_remove_error_message: 'Не удалось удалить комментарий.',
   comment_report_error_message: 'Не удалось отправить жалобу.',
+  // Story reels
+  storyClose: 'Закрыть',
+  storyImageFailed: 'Не удалось загрузить изображение.',
+  storyEmbedNotSupported: 'Эту публикацию нельзя показать здесь.',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

@@ -208,6 +208,10 @@ export const appTextsTr: AppTexts = {
   comment_post_error_message: 'Yorumunuz gönderilemedi.',
   comment_remove_error_message: 'Yorumunuz silinemedi.',
   comment_report_error_message: 'Şikâyetiniz gönderilemedi.',
+  // Story reels
+  storyClose: 'Kapat',
+  storyImageFailed: 'Görsel yüklenemedi.',
+  storyEmbedNotSupported: 'Bu gönderi burada gösterilemiyor.',
 };
 
 /** The Turkish counted texts. */

@@ -17,6 +17,9 @@ class FakeStatusBar implements StatusBarControl {
   async setOverlaysWebView({ overlay }: { overlay: boolean }): Promise<void> {
     this.calls.push(`overlay ${overlay}`);
   }
+  async setStyle({ style }: { style: string }): Promise<void> {
+    this.calls.push(`style ${style}`);
+  }
 }
 
 const themeColour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
@@ -43,6 +46,7 @@ describe('CapacitorSystemBars', () => {
     await bars.setStatusBarColor('transparent');
     expect(themeColour()).toBeUndefined();
     await bars.setNavigationBarColor('#000000');
+    await bars.setStatusBarIconsLight(true);
     expect(statusBar.calls).toEqual([]);
   });
 
@@ -51,7 +55,9 @@ describe('CapacitorSystemBars', () => {
     const bars = new CapacitorSystemBars(on('android'), async () => statusBar);
     await bars.setStatusBarColor('transparent');
     await bars.setStatusBarColor('#ffffff');
-    expect(statusBar.calls).toEqual(['overlay true', 'overlay false', 'background #ffffff']);
+    await bars.setStatusBarIconsLight(true);
+    await bars.setStatusBarIconsLight(false);
+    expect(statusBar.calls).toEqual(['overlay true', 'overlay false', 'background #ffffff', 'style DARK', 'style LIGHT']);
   });
 
   it.each(['red', '#fff', '#12345g'])('refuses the colour %s', async (colour) => {

@@ -180,6 +180,7 @@ export class StoryPlayer {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    // A copy: a listener may unsubscribe while the others are told.
+    for (const listener of Array.from(this.listeners)) listener();
   }
 }
