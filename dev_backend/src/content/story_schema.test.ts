@@ -4,7 +4,7 @@ import { startDevBackend, type DevBackend } from '../server';
 import { postJson } from '../test_support/http';
 import { liveGraphqlPath } from './content_routes';
 // The very text the app sends.
-import { storiesDocument } from '../../../src/data/repository/story_repository_query';
+import { storiesDocument } from '../../../src/data/repository/story_repository_document';
 
 let backend: DevBackend;
 beforeAll(async () => {

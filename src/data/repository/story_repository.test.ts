@@ -4,7 +4,8 @@ import { setLogSinks, type LogRecord } from '../../platform/logging/logger';
 import { ContentStandIn } from './content_stand_in';
 import type { FactorGraphqlClient } from './factor_graphql_client';
 import { StoryRepository } from './story_repository';
-import { storiesDocument, storyListFromJson } from './story_repository_query';
+import { storiesDocument } from './story_repository_document';
+import { storyListFromJson } from './story_repository_query';
 
 let standIn: ContentStandIn;
 let factory: FactorGraphqlClient;

@@ -1,22 +1,9 @@
 import { Story } from '../model/story/story';
 import { getLogger } from '../../platform/logging/logger';
 import type { FactorGraphqlClient } from './factor_graphql_client';
+import { storiesDocument } from './story_repository_document';
 
 const logger = getLogger('StoryRepository');
-
-export const storiesDocument = `query Stories($category: ID, $page: Int!, $limit: Int!, $oldCategory: Int) {
-  stories(category: $category, page: $page, limit: $limit, oldCategory: $oldCategory) {
-    id
-    category { id oldId name linkName color }
-    showInHomepage
-    title
-    coverImage { path text width height crops { type path width height } }
-    publishDate
-    expirationDate
-    isAdvertisement
-    stories { type path url relatedContent { id type } content width height duration description createdDate }
-  }
-}`;
 
 /** The variables of a category's stories: the home page's own (the empty id) are asked for as "0". */
 export function storiesVariables(categoryId: string) {
