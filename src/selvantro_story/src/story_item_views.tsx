@@ -26,7 +26,10 @@ function useHoldUntilReady(controller: StoryController, isReady: boolean): void 
   }, [controller, isReady]);
 }
 
-/** A photo item: a spinner until the picture is there, then the picture filling the view. */
+/**
+ * A photo item: a spinner until the picture is there, then the picture filling the view. The
+ * picture is not hidden meanwhile: one loaded ahead paints in the first frame, before its load event.
+ */
 export function StoryImage({ address, controller, config }: ItemViewProps) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(address === '' ? 'failed' : 'loading');
   useHoldUntilReady(controller, state === 'ready');
@@ -38,7 +41,7 @@ export function StoryImage({ address, controller, config }: ItemViewProps) {
           src={address}
           alt=""
           draggable={false}
-          style={{ visibility: state === 'ready' ? 'visible' : 'hidden' }}
+          style={{ visibility: state === 'failed' ? 'hidden' : 'visible' }}
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
         />

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BaseStory } from './base_story';
 import { storyGroupId } from './base_story';
@@ -8,8 +8,22 @@ import { StoryItemType } from './story_item_type';
 import { VemoStoryController } from './vemo_story_controller';
 import './story_strip.css';
 
-// The pager and the player come with the first tap, in a chunk of their own.
-const StoryPageView = lazy(() => import('./story_page_view').then((module) => ({ default: module.StoryPageView })));
+type PagerView = ComponentType<import('./story_page_view').StoryPageViewProps>;
+
+// The pager and the player come with the first tap, in a chunk of their own: asked for as the
+// finger comes down, and shown as soon as it is there. Not through a suspense boundary, which
+// holds back what it reveals after a fallback by a few hundred milliseconds.
+let pagerView: PagerView | undefined;
+let pagerLoad: Promise<PagerView> | undefined;
+function loadPager(onError: (error: unknown) => void): Promise<PagerView | undefined> {
+  pagerLoad ??= import('./story_page_view').then((module) => (pagerView = module.StoryPageView));
+  return pagerLoad.catch((error: unknown) => {
+    // A failed load is tried again by the next tap.
+    pagerLoad = undefined;
+    onError(error);
+    return undefined;
+  });
+}
 
 export interface StoryListViewProps {
   /** The groups; re-ordered in place, so the order stays with whoever holds the list. */
@@ -22,12 +36,18 @@ export interface StoryListViewProps {
   readonly config: StoryConfig;
 }
 
+function PagerPortal({ view: View, ...props }: import('./story_page_view').StoryPageViewProps & { view: PagerView }) {
+  return <View {...props} />;
+}
+
 /** Loads a photo into the browser's image cache, so the pager shows it without waiting. */
 export function preloadStoryPhoto(address: string | undefined): void {
   if (!address) return;
   const image = new Image();
-  image.decoding = 'async';
   image.src = address;
+  // Decoded ahead as well, so the pager paints it in its first frame.
+  // A photo that does not load is the pager’s to report, when it shows it.
+  image.decode().catch(() => undefined);
 }
 
 function firstPhoto(group: BaseStory | undefined): string | undefined {
@@ -63,9 +83,12 @@ export function StoryListView({ groups, groupKey, eventBus, itemBuilder, config 
   // The first photo of the first group is what a tap most likely shows first.
   useEffect(() => preloadStoryPhoto(firstPhoto(groups[0])), [groups]);
 
+  const onLoadError = (error: unknown) => config.host.logError('the story pager did not load', error);
   const open = (index: number) => {
-    // After one turn, as a route push would: the tap's own events are over by then.
-    setTimeout(() => setOpenAt(index), 0);
+    // After one turn at least, as a route push would: the tap's own events are over by then.
+    void loadPager(onLoadError).then((view) => {
+      if (view) setOpenAt(index);
+    });
   };
   const close = () => {
     setOpenAt(undefined);
@@ -80,19 +103,16 @@ export function StoryListView({ groups, groupKey, eventBus, itemBuilder, config 
           type="button"
           key={storyGroupId(group) === '' ? `#${index}` : storyGroupId(group)}
           className="story-strip-entry"
-          onPointerDown={() => preloadStoryPhoto(firstPhoto(group))}
+          onPointerDown={() => {
+            preloadStoryPhoto(firstPhoto(group));
+            void loadPager(onLoadError);
+          }}
           onClick={() => open(index)}
         >
           {itemBuilder(index, seen.isStoryGroupSeen(storyGroupId(group)))}
         </button>
       ))}
-      {openAt !== undefined &&
-        createPortal(
-          <Suspense fallback={<div className="story-pager-waiting" />}>
-            <StoryPageView startIndex={openAt} groups={groups} seen={seen} config={config} onClose={close} />
-          </Suspense>,
-          document.body,
-        )}
+      {openAt !== undefined && pagerView !== undefined && createPortal(<PagerPortal view={pagerView} startIndex={openAt} groups={groups} seen={seen} config={config} onClose={close} />, document.body)}
     </div>
   );
 }
