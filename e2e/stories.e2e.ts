@@ -82,6 +82,27 @@ async function openGroup(page: Page, index: number): Promise<void> {
   await pager.waitFor({ state: 'visible' });
 }
 
+/**
+ * Swipes sideways at mid height from `fromX` to `toX`, stopping halfway for a screenshot of the
+ * two faces, and checks that both faces are then on screen turned away from each other.
+ */
+async function halfwaySwipe(page: Page, fromX: number, toX: number, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (x: number) => [{ x, y: 500 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+    for (let i = 1; i <= 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 10) });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="story-pager"] .story-pager-page').length === 2);
+    const turns = await page.locator('[data-testid="story-pager"] .story-pager-page').evaluateAll((faces) => faces.map((face) => (face as HTMLElement).style.transformOrigin));
+    expect(turns.sort()).toEqual(['left center', 'right center']);
+    await screenshot(page, name);
+    for (let i = 6; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromX + ((toX - fromX) * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function tapForward(page: Page, isRtl: boolean): Promise<void> {
   // The forward part is the two thirds after the first third in reading direction.
   await page.touchscreen.tap(isRtl ? 100 : 312, 450);
@@ -138,8 +159,7 @@ describe('story reels on the Turkish home page', () => {
 
   step('a swipe turns the cube to the next group', async () => {
     const { page } = visit;
-    const [from, to] = [{ x: 360, y: 500 }, { x: 40, y: 500 }];
-    await swipe(page, from, to, 10);
+    await halfwaySwipe(page, 360, 40, 'stories_4_cube_turn');
     await waitForItem(page, 1, 0);
     await waitForPhoto(page);
     await screenshot(page, 'stories_4_second_group');
@@ -216,9 +236,9 @@ describe('story reels on the Arabic home page', () => {
     await screenshot(page, 'stories_ar_1_first_photo');
     await tapForward(page, true);
     await waitForItem(page, 0, 1);
-    await swipe(page, { x: 40, y: 500 }, { x: 360, y: 500 }, 10);
+    await halfwaySwipe(page, 40, 360, 'stories_ar_2_cube_turn');
     await waitForItem(page, 1, 0);
     await waitForPhoto(page);
-    await screenshot(page, 'stories_ar_2_second_group');
+    await screenshot(page, 'stories_ar_3_second_group');
   });
 });

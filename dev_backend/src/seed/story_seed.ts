@@ -54,9 +54,10 @@ export interface WireStoryGroup {
 /** The category the content API files the home page's own stories under. */
 export const homeStoryCategory = '0';
 
-// Fixed times, so that the answers are the same on every start.
-const published = Date.parse('2026-01-10T08:00:00.000Z');
 const hour = 3_600_000;
+// Stories are the day's: the groups are dated back from the hour the stand-in started, so that the
+// answers stay the same for the whole run and the player's "minutes ago" reads as on a real day.
+const published = Math.floor(Date.now() / hour) * hour;
 
 function tall(edition: Edition, variant: number): WireStoryCrop {
   return { type: 'vertical', path: imagePath(edition, 'tall', variant), width: imageKinds.tall.width, height: imageKinds.tall.height };

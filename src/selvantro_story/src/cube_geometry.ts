@@ -30,10 +30,14 @@ function round(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-/** The CSS of a face, over a perspective that matches the turn's depth. */
+/**
+ * The CSS of a face, over a perspective that matches the turn's depth. The face's angle counts
+ * with the depth axis pointing away from the reader, CSS's points towards them: the sign flips,
+ * so that the far edges of both faces recede, as on the outside of a cube.
+ */
 export function cubeFaceStyle(face: CubeFace): { transform: string; transformOrigin: string; opacity: number } {
   return {
-    transform: `perspective(${Math.round(1 / 0.003)}px) rotateY(${face.rotateYDeg}deg)`,
+    transform: `perspective(${Math.round(1 / 0.003)}px) rotateY(${-face.rotateYDeg}deg)`,
     transformOrigin: `${face.pivot} center`,
     opacity: face.opacity,
   };
