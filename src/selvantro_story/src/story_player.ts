@@ -38,7 +38,8 @@ export class StoryPlayer {
   private subscription: Subscription | undefined;
   private readonly listeners = new Set<() => void>();
   private isDisposed = false;
-  /** Bumped on every item start, so the bar row starts afresh. */
+  private hasPlayed = false;
+  /** Bumped on every item start after the first, so the bar row and the item's view start afresh. */
   generation = 0;
   bottomHidden = false;
   overlayOpacity = 1;
@@ -130,7 +131,9 @@ export class StoryPlayer {
     this.progress?.dispose();
     const item = this.current;
     if (!item) return;
-    this.generation += 1;
+    // The first start is what the view was built for: a new generation would build it again.
+    if (this.hasPlayed) this.generation += 1;
+    this.hasPlayed = true;
     // The command reaches the player on a later turn, after the progress below exists.
     this.controller.play();
     this.callbacks.onItemShown(item);

@@ -4,14 +4,17 @@ import { registerStoryRepository, StoryRepository } from '../../data/repository/
 import { locator } from '../../platform/locator/locator';
 import { BaseViewModel } from '../../platform/view_model/base_view_model';
 
+/** What the strip reads of the repository; tests hand it a fake. */
+export type StorySource = Pick<StoryRepository, 'cachedStories' | 'fetchStory'>;
+
 /** The story strip of one home category: its groups, from the repository's list for the category. */
 export class StoryWidgetModel extends BaseViewModel {
-  private readonly storyRepo: StoryRepository;
+  private readonly storyRepo: StorySource;
   private fetched: Story[] | undefined;
 
   constructor(
     readonly category: TabCategory,
-    storyRepo?: StoryRepository,
+    storyRepo?: StorySource,
   ) {
     super();
     if (!storyRepo) registerStoryRepository(locator);
