@@ -181,6 +181,8 @@ describe('story reels on the Turkish home page', () => {
     const { page } = visit;
     await swipe(page, { x: 200, y: 250 }, { x: 200, y: 800 }, 12);
     await page.locator('[data-testid="story-pager"]').waitFor({ state: 'detached' });
+    // The drag was the pager's alone: the home list under it did not take it for a pull to refresh.
+    expect(await page.locator('.pull-header').count()).toBe(0);
     await page.waitForFunction((selector) => {
       const entries = document.querySelectorAll(`${selector} [data-testid="story-strip"] .story-group-item`);
       return entries[entries.length - 1]?.getAttribute('data-seen') === 'true';
@@ -202,6 +204,12 @@ describe('story reels on the Turkish home page', () => {
     await waitForItem(page, 0, 2);
     const full = await settledPage(page, 0).locator('.story-bar-fill[data-shown="true"]').count();
     expect(full).toBe(2);
+    // The video element plays the stand-in's file.
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('[data-testid="story-pager"] video');
+      return video !== null && !video.paused && video.currentTime > 0;
+    });
+    await screenshot(page, 'stories_7_video');
     await page.getByRole('button', { name: 'Kapat' }).tap();
     await page.locator('[data-testid="story-pager"]').waitFor({ state: 'detached' });
   });

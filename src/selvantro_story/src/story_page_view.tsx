@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type SyntheticEvent } from 'react';
 import type { BaseStory } from './base_story';
 import { storyGroupId } from './base_story';
 import { cubeFace, cubeFaceStyle } from './cube_geometry';
@@ -25,6 +25,11 @@ const settleMs = 260;
 const nextGroupMs = 175;
 // A swipe this fast (px per ms) turns the page whatever its distance.
 const flingSpeed = 0.5;
+
+// The pager is a portal, and React hands a portal's events on to the views it stands in: the
+// home list would take a drag downwards for a pull to refresh, and its category pager a swipe for
+// a change of page. None of the pager's gestures leaves it.
+const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 
 type Drag = { readonly x: number; readonly y: number; readonly t: number; readonly page: number; axis: 'none' | 'x' | 'y' };
 
@@ -113,11 +118,13 @@ export function StoryPageView({ startIndex, groups, seen, config, onClose }: Sto
   };
 
   const onPointerDown = (event: ReactPointerEvent) => {
+    keepInside(event);
     if (!event.isPrimary) return;
     drag.current = { x: event.clientX, y: event.clientY, t: performance.now(), page: pageRef.current, axis: 'none' };
   };
 
   const onPointerMove = (event: ReactPointerEvent) => {
+    keepInside(event);
     const current = drag.current;
     if (!current || !event.isPrimary) return;
     const dx = event.clientX - current.x;
@@ -144,6 +151,7 @@ export function StoryPageView({ startIndex, groups, seen, config, onClose }: Sto
   };
 
   const onPointerUp = (event: ReactPointerEvent) => {
+    keepInside(event);
     const current = drag.current;
     drag.current = undefined;
     if (!current || !event.isPrimary) return;
@@ -171,6 +179,14 @@ export function StoryPageView({ startIndex, groups, seen, config, onClose }: Sto
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onTouchStart={keepInside}
+      onTouchMove={keepInside}
+      onTouchEnd={keepInside}
+      onTouchCancel={keepInside}
+      onMouseDown={keepInside}
+      onMouseUp={keepInside}
+      onClick={keepInside}
+      onWheel={keepInside}
     >
       {visible.map((index) => {
         const face = cubeFaceStyle(cubeFace(index, page, isRtl));
