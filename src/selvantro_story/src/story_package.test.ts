@@ -6,6 +6,7 @@ import { buildStoryItems } from './story_items';
 import { StoryItemType } from './story_item_type';
 import { pageBarGap, StoryPlayer, type StoryItem } from './story_player';
 import { VemoStoryController, type StoryIntStore } from './vemo_story_controller';
+import { suitsWhiteIcons } from './status_bar_contrast';
 
 class MemoryInts implements StoryIntStore {
   readonly values = new Map<string, number>();
@@ -185,5 +186,17 @@ describe('the player', () => {
     [10, 4],
   ])('%i bars stand %i apart', (count, gap) => {
     expect(pageBarGap(count)).toBe(gap);
+  });
+});
+
+describe('status bar icons', () => {
+  it.each([
+    ['#000000', true],
+    ['#cc0002', true],
+    ['#ffffff', false],
+    ['#f5f5f5', false],
+    ['transparent', false],
+  ])('over %s are white: %s', (color, isWhite) => {
+    expect(suitsWhiteIcons(color)).toBe(isWhite);
   });
 });
