@@ -31,6 +31,14 @@ const flingSpeed = 0.5;
 // a change of page. None of the pager's gestures leaves it.
 const keepInside = (event: SyntheticEvent) => event.stopPropagation();
 
+// Above the navigation's own handling of the system back button: back closes the pager first.
+const backButtonPriority = 100;
+
+/** The event the UI toolkit fires on document for the system back button. */
+interface BackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: () => void): void };
+}
+
 type Drag = { readonly x: number; readonly y: number; readonly t: number; readonly page: number; axis: 'none' | 'x' | 'y' };
 
 function easeOut(t: number): number {
@@ -77,6 +85,12 @@ export function StoryPageView({ startIndex, groups, seen, config, onClose }: Sto
   useEffect(() => () => {
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
   }, []);
+
+  useEffect(() => {
+    const onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(backButtonPriority, onClose);
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [onClose]);
 
   const animateTo = (target: number, ms: number, ease: (t: number) => number) => {
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
