@@ -36,25 +36,26 @@ const config = (store: StoryIntStore): StoryConfig => ({
 
 const element = (storyType: StoryItemType): BaseStoryElement => ({ storyType, storyFilePath: '', content: '<p/>', hasRelatedContent: false });
 
-function renderGroup(stories: BaseStoryElement[]) {
+function renderGroup(stories: BaseStoryElement[], isScrolling = false) {
   const store = new MemoryInts();
   const seen = new VemoStoryController(store, () => 1234);
   const ends: boolean[] = [];
   const group: BaseStory = { id: 'g', mainCategoryImagePath: '', stories };
-  render(
+  const view = (scrolling: boolean) => (
     <StoryDetailView
       group={group}
       seen={seen}
-      isScrolling={false}
+      isScrolling={scrolling}
       config={config(store)}
       isRtl={false}
       onGroupEnd={(allSeen) => ends.push(allSeen)}
       onLastItemShown={() => undefined}
       lockDrag={() => undefined}
       onClose={() => undefined}
-    />,
+    />
   );
-  return { seen, ends };
+  const { rerender } = render(view(isScrolling));
+  return { seen, ends, settle: () => rerender(view(false)) };
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -80,6 +81,15 @@ describe('a group page', () => {
     ['only elements it cannot show', [element(StoryItemType.notSupported), element(StoryItemType.video)]],
   ])('ends a group with %s at once', async (_name, stories: BaseStoryElement[]) => {
     const { ends } = renderGroup(stories);
+    await wait(0);
+    expect(ends).toEqual([true]);
+  });
+
+  it('ends a group without items only once the pager has settled on it', async () => {
+    const { ends, settle } = renderGroup([], true);
+    await wait(0);
+    expect(ends).toEqual([]);
+    settle();
     await wait(0);
     expect(ends).toEqual([true]);
   });

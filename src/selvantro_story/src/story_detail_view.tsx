@@ -53,11 +53,12 @@ export function StoryDetailView(props: StoryDetailViewProps) {
 
   useEffect(() => () => controller.close(), [controller]);
 
-  // Nothing to play (no elements, or none the player can show): the group ends at once, and
-  // counts as seen, so it does not stand first in the strip for ever.
+  // Nothing to play (no elements, or none the player can show): the group ends as soon as the
+  // pager has settled on it (not while a swipe merely shows it), and counts as seen, so it does
+  // not stand first in the strip for ever.
   useEffect(() => {
-    if (items.length === 0) groupEnded(true);
-  }, [items]);
+    if (items.length === 0 && !isScrolling) groupEnded(true);
+  }, [items, isScrolling]);
 
   if (items.length === 0) return <div className="story-view" />;
 
