@@ -67,8 +67,10 @@ export function StoryPageView({ startIndex, groups, seen, config, onClose }: Sto
 
   // Black behind the pager with light icons, also after the app comes back; the colour found at
   // opening is restored when it goes.
+  // The host the pager opened with: a new configuration object while it is open must not
+  // restore the bar and blacken it again.
+  const [host] = useState(() => config.host);
   useEffect(() => {
-    const host = config.host;
     const opening = host.statusBarColor();
     const apply = (color: string, light: boolean) => host.setStatusBar(color, light).catch((error: unknown) => host.logError('status bar', error));
     apply('#000000', true);
@@ -80,7 +82,7 @@ export function StoryPageView({ startIndex, groups, seen, config, onClose }: Sto
       document.removeEventListener('visibilitychange', onVisible);
       apply(opening, suitsWhiteIcons(opening));
     };
-  }, [config.host]);
+  }, [host]);
 
   useEffect(() => () => {
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
