@@ -1,8 +1,8 @@
-import type { StatusBarPlugin, Style } from '@capacitor/status-bar';
+import type { StatusBarPlugin } from '@capacitor/status-bar';
 import { getLogger } from '../logging/logger';
 import type { PlatformInfoPort, SystemBarsPort } from './device_ports';
 
-export type StatusBarControl = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setOverlaysWebView' | 'setStyle'>;
+export type StatusBarControl = Pick<StatusBarPlugin, 'setBackgroundColor' | 'setOverlaysWebView'>;
 
 const colourPattern = /^#[0-9a-fA-F]{6}$/;
 
@@ -44,14 +44,6 @@ export class CapacitorSystemBars implements SystemBarsPort {
       await statusBar.setOverlaysWebView({ overlay: false });
       await statusBar.setBackgroundColor({ color });
     }
-  }
-
-  /** On the web the browser draws its own icons; a device takes the plugin's style (dark style, light icons). */
-  async setStatusBarIconsLight(isLight: boolean): Promise<void> {
-    if (this.platform.platformName() === 'web') return;
-    const statusBar = await this.statusBar();
-    // The plugin's Style values as text: its enum is a value, and this module must not load the plugin.
-    await statusBar.setStyle({ style: (isLight ? 'DARK' : 'LIGHT') as Style });
   }
 
   private setThemeColour(color: string): void {

@@ -17,9 +17,6 @@ class FakeStatusBar implements StatusBarControl {
   async setOverlaysWebView({ overlay }: { overlay: boolean }): Promise<void> {
     this.calls.push(`overlay ${overlay}`);
   }
-  async setStyle({ style }: { style: string }): Promise<void> {
-    this.calls.push(`style ${style}`);
-  }
 }
 
 const themeColour = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
@@ -46,7 +43,6 @@ describe('CapacitorSystemBars', () => {
     await bars.setStatusBarColor('transparent');
     expect(themeColour()).toBeUndefined();
     await bars.setNavigationBarColor('#000000');
-    await bars.setStatusBarIconsLight(true);
     expect(statusBar.calls).toEqual([]);
   });
 
@@ -55,9 +51,7 @@ describe('CapacitorSystemBars', () => {
     const bars = new CapacitorSystemBars(on('android'), async () => statusBar);
     await bars.setStatusBarColor('transparent');
     await bars.setStatusBarColor('#ffffff');
-    await bars.setStatusBarIconsLight(true);
-    await bars.setStatusBarIconsLight(false);
-    expect(statusBar.calls).toEqual(['overlay true', 'overlay false', 'background #ffffff', 'style DARK', 'style LIGHT']);
+    expect(statusBar.calls).toEqual(['overlay true', 'overlay false', 'background #ffffff']);
   });
 
   it.each(['red', '#fff', '#12345g'])('refuses the colour %s', async (colour) => {

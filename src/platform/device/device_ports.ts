@@ -14,8 +14,6 @@ export interface SystemBarsPort {
   /** Colours as #rrggbb or 'transparent'. */
   setNavigationBarColor(color: string): Promise<void>;
   setStatusBarColor(color: string): Promise<void>;
-  /** Light (white) or dark status-bar icons. */
-  setStatusBarIconsLight(isLight: boolean): Promise<void>;
 }
 
 export interface ConnectivityPort {

@@ -168,9 +168,6 @@ export class FakeSystemBars implements SystemBarsPort {
   async setStatusBarColor(color: string): Promise<void> {
     this.steps.push(`systemBars.status ${color}`);
   }
-  async setStatusBarIconsLight(isLight: boolean): Promise<void> {
-    this.steps.push(`systemBars.icons ${isLight ? 'light' : 'dark'}`);
-  }
 }
 
 export class FakeConnectivity implements ConnectivityPort {

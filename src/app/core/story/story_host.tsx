@@ -3,6 +3,7 @@ import { HtmlText } from '../../../commons/theme/converter_text_to_html_text';
 import { NavigateToDetail } from '../../../commons/navigate_to_detail';
 import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import type { AppTexts } from '../../../gen_l10n/app_texts';
+import { CapacitorStatusBarIcons } from '../../../platform/device/capacitor_status_bar_icons';
 import { deployment } from '../../../platform/flavor/deployment';
 import { locator } from '../../../platform/locator/locator';
 import { getLogger } from '../../../platform/logging/logger';
@@ -43,10 +44,11 @@ export function storyHost(languageCode: string, texts: AppTexts): StoryHost {
     ),
     attachVideo: (element, address, onFatal) => attachVideoSource(element, storyVideoAddress(address), onFatal),
     openDetail,
+    // The icons' port is built here rather than with the device ports: only the pager uses it,
+    // and the device ports are on the start path.
     setStatusBar: async (color, lightIcons) => {
-      const bars = AppPlatform.device.systemBars;
-      await bars.setStatusBarColor(color);
-      await bars.setStatusBarIconsLight(lightIcons);
+      await AppPlatform.device.systemBars.setStatusBarColor(color);
+      await new CapacitorStatusBarIcons(AppPlatform.device.platform).setIconsLight(lightIcons);
     },
     statusBarColor: () => appStatusBar,
     texts: { close: texts.storyClose, imageFailed: texts.storyImageFailed, embedNotSupported: texts.storyEmbedNotSupported },
