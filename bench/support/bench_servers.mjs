@@ -180,14 +180,21 @@ export function startAppServer(backendUrl, { slowLink = () => undefined, script 
           return;
         }
         answer.pause();
-        for await (const chunk of answer) {
-          for (let offset = 0; offset < chunk.length; offset += 16 * 1024) {
-            const piece = chunk.subarray(offset, offset + 16 * 1024);
-            await sleep(link.reserve(piece.length) - Date.now());
-            if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+        try {
+          for await (const chunk of answer) {
+            for (let offset = 0; offset < chunk.length; offset += 16 * 1024) {
+              const piece = chunk.subarray(offset, offset + 16 * 1024);
+              await sleep(link.reserve(piece.length) - Date.now());
+              if (!res.write(piece)) await new Promise((resolve) => res.once('drain', resolve));
+            }
           }
+          res.end();
+        } catch (e) {
+          // dev_backend went away mid-answer (a video still streaming when the run stops): the
+          // answer ends here instead of taking the whole script down.
+          console.error(`${script}: answer of ${req.method} ${req.url} cut short: ${e.message}`);
+          res.destroy();
         }
-        res.end();
       },
     );
     upstream.on('error', (e) => {

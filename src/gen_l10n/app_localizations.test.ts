@@ -23,8 +23,8 @@ describe('interface texts', () => {
     expect(supportedLocales).toEqual(['tr', 'en', 'ar', 'fr', 'ru']);
   });
 
-  it('holds 206 texts besides the counted ones', () => {
-    expect(textKeys).toHaveLength(206);
+  it('holds 209 texts besides the counted ones', () => {
+    expect(textKeys).toHaveLength(209);
   });
 
   it.each(languages)('%s has exactly the keys of the English table, none of them blank', (code) => {

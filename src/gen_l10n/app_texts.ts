@@ -232,6 +232,10 @@ export interface AppTexts {
   // Notification settings and follow pages.
   /** A change of a setting or a follow that the backend refused. */
   readonly changeNotSaved: string;
+  // Story reels
+  readonly storyClose: string;
+  readonly storyImageFailed: string;
+  readonly storyEmbedNotSupported: string;
 }
 
 /** One form of a counted text, given the decimal count. */

@@ -213,6 +213,10 @@ export const appTextsAr: AppTexts = {
   sportClose: 'إغلاق',
   // Notification settings and follow pages.
   changeNotSaved: 'تعذّر حفظ التغيير.',
+  // Story reels
+  storyClose: 'إغلاق',
+  storyImageFailed: 'تعذّر تحميل الصورة.',
+  storyEmbedNotSupported: 'لا يمكن عرض هذا المنشور هنا.',
 };
 
 /**

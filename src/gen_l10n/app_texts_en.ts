@@ -213,6 +213,10 @@ export const appTextsEn: AppTexts = {
   sportClose: 'Close',
   // Notification settings and follow pages.
   changeNotSaved: 'Your change could not be saved.',
+  // Story reels
+  storyClose: 'Close',
+  storyImageFailed: 'Image failed to load.',
+  storyEmbedNotSupported: 'This post cannot be shown here.',
 };
 
 /** The English counted texts. */

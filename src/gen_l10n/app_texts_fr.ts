@@ -221,6 +221,10 @@ export const appTextsFr: AppTexts = {
   sportClose: 'Fermer',
   // Notification settings and follow pages.
   changeNotSaved: 'Votre modification n’a pas pu être enregistrée.',
+  // Story reels
+  storyClose: 'Fermer',
+  storyImageFailed: 'L’image n’a pas pu être chargée.',
+  storyEmbedNotSupported: 'Cette publication ne peut pas être affichée ici.',
 };
 
 /** The French counted texts. */

@@ -218,6 +218,10 @@ export const appTextsRu: AppTexts = {
   sportClose: 'Закрыть',
   // Notification settings and follow pages.
   changeNotSaved: 'Не удалось сохранить изменение.',
+  // Story reels
+  storyClose: 'Закрыть',
+  storyImageFailed: 'Не удалось загрузить изображение.',
+  storyEmbedNotSupported: 'Эту публикацию нельзя показать здесь.',
 };
 
 /** The Russian counted texts; a fraction, which no caller counts, reads like few. */

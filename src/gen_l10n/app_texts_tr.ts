@@ -216,6 +216,10 @@ export const appTextsTr: AppTexts = {
   sportClose: 'Kapat',
   // Notification settings and follow pages.
   changeNotSaved: 'Değişiklik kaydedilemedi.',
+  // Story reels
+  storyClose: 'Kapat',
+  storyImageFailed: 'Görsel yüklenemedi.',
+  storyEmbedNotSupported: 'Bu gönderi burada gösterilemiyor.',
 };
 
 /** The Turkish counted texts. */

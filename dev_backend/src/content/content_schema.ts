@@ -9,6 +9,7 @@ import { marketRootValue, marketSdl } from './market_schema';
 import { prayerRootValue, prayerSdl } from './prayer_schema';
 import { weatherRootValue, weatherSdl } from './weather_schema';
 import { searchRootValue, searchSdl } from './search_schema';
+import { storyRootValue, storySdl } from './story_schema';
 import { checkedPaging, maxPageSize } from './paging';
 
 export { maxPageSize } from './paging';
@@ -185,10 +186,11 @@ const rootValue = {
   ...prayerRootValue,
   ...weatherRootValue,
   ...searchRootValue,
+  ...storyRootValue,
 };
 
 export function buildContentSchema(): GraphQLSchema {
-  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + marketSdl + prayerSdl + weatherSdl + searchSdl);
+  const schema = buildSchema(sdl + detailSdl + columnSdl + breakingNewsSdl + marketSdl + prayerSdl + weatherSdl + searchSdl + storySdl);
   const long = schema.getType('Long');
   if (!(long instanceof GraphQLScalarType)) throw new Error('content schema: the Long scalar is missing');
   // SDL cannot carry a scalar's coercion, so it is attached to the built type.

@@ -23,7 +23,7 @@ export interface StoredImage {
 
 // The widths the app's image address rule asks for; any other width is refused, as the real
 // resizing host would, so a wrong width in the app shows up in tests instead of silently working.
-export const resizeWidths: readonly number[] = [40, 48, 100, 200, 400, 600, 750, 900, 1200, 2400];
+export const resizeWidths: readonly number[] = [40, 48, 100, 200, 250, 400, 600, 750, 900, 1200, 2400];
 
 const palettes: Record<Edition, Rgb[]> = {
   tr: [[203, 1, 2], [78, 61, 129], [9, 136, 197], [82, 162, 93]],
