@@ -1,6 +1,9 @@
 import type { BaseStoryElement, StoryConfig, StoryHost } from '../../../selvantro_story/src/index';
 import { HtmlText } from '../../../commons/theme/converter_text_to_html_text';
 import { NavigateToDetail } from '../../../commons/navigate_to_detail';
+import { makeShareUrl, type ShareLinkContext } from '../../../commons/extensions/share_links';
+import { SnackbarService } from '../../../platform/ui_services/snackbar_service';
+import { DeepLinkManager } from '../deep_link/deep_link_manager';
 import { SharedPreferencesService } from '../../../data/repository/shared_preferences_service';
 import type { AppTexts } from '../../../gen_l10n/app_texts';
 import { CapacitorStatusBarIcons } from '../../../platform/device/capacitor_status_bar_icons';
@@ -26,12 +29,21 @@ export function storyVideoAddress(path: string): string {
 }
 
 /**
- * The detail button: the in-app browser, which resolves once its page has closed, so the item
- * resumes only then. It opens http and https addresses only. An element with related content is
- * one of our articles; its address opens there too until the app has a deep-link handler.
+ * The detail button. An element about one of our articles opens it through the deep-link service,
+ * from the element's address on the newspaper's site; any other opens its address in the in-app
+ * browser (http and https only). Both resolve once the reader is back, so the item resumes only then.
  */
-function openDetail(element: BaseStoryElement): Promise<void> {
-  return NavigateToDetail.gotoExternalLink(element.url);
+export function storyDetailOpener(
+  languageCode: string,
+  texts: ShareLinkContext['texts'],
+  deepLinks: () => Pick<DeepLinkManager, 'openDeepLink'> = () => locator.get(DeepLinkManager),
+): (element: BaseStoryElement) => Promise<void> {
+  return async (element) => {
+    if (!element.hasRelatedContent) return NavigateToDetail.gotoExternalLink(element.url);
+    const snackbar = { showSnackbar: (...args: Parameters<SnackbarService['showSnackbar']>) => locator.get(SnackbarService).showSnackbar(...args) };
+    const link = makeShareUrl(element.url, { languageCode, texts, snackbar });
+    if (link !== undefined) await deepLinks().openDeepLink(link);
+  };
 }
 
 /** What the story package needs of the app, for the interface language and its texts. */
@@ -43,7 +55,7 @@ export function storyHost(languageCode: string, texts: AppTexts): StoryHost {
       <HtmlText text={text} style={style === 'avatar' ? avatarTitle : playerTitle} maxLines={maxLines} overflow="ellipsis" textAlign={style === 'avatar' ? 'center' : undefined} />
     ),
     attachVideo: (element, address, onFatal) => attachVideoSource(element, storyVideoAddress(address), onFatal),
-    openDetail,
+    openDetail: storyDetailOpener(languageCode, texts),
     // The icons' port is built here rather than with the device ports: only the pager uses it,
     // and the device ports are on the start path.
     setStatusBar: async (color, lightIcons) => {
