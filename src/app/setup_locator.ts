@@ -37,10 +37,10 @@ import { DeepLinkManager } from './core/deep_link/deep_link_manager';
  * each entry is on its line). Nothing is built here; each entry is built on its first request.
  * 43 CommentRepository is registered by the comment page's own code, off the start path.
  *
- * Still to come with their issues: 9 PrayerRepo,
- * 18-26 the shared view models, 32 SportRepository, 35 WeatherRepo,
- * 39 CartoonistRepository, 41 FinanceRepository, 42 VideoDetailRepository,
- * 44-46 the activity repositories, 48 StoryRepository.
+ * Registered by the code of the screens and blocks that use them, when it loads, so that none of
+ * it is on the start path: 9 PrayerRepo and PrayerViewModel, 32 SportRepository with
+ * FixtureViewModel and StandingsViewModel, 35 WeatherRepo and WeatherViewModel, 41 FinanceRepository,
+ * 44-46 the activity repositories, 48 StoryRepository, InfographicNavigationViewModel.
  * BreakingNewsViewModel is registered by the notification screen's own chunk when it opens
  * (`registerBreakingNewsViewModel`), so that none of its code is on the start path.
  */
