@@ -16,6 +16,8 @@ export type {
 export { LocalPushBackend } from './local_push_backend';
 export type { LocalPushBackendOptions, MessageStream } from './local_push_backend';
 export { DevicePushBackend } from './device_push_backend';
+export { WebPushBackend } from './web_push_backend';
+export type { WebMessaging, WorkerMessage } from './web_push_backend';
 export { AbsentPushBackend, browserHasPush } from './absent_push_backend';
 export { DeviceLocalNotifications } from './device_local_notifications';
 export { WebLocalNotifications } from './web_local_notifications';

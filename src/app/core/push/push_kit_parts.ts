@@ -6,9 +6,11 @@ import {
   DevicePushBackend,
   LocalPushBackend,
   WebLocalNotifications,
+  WebPushBackend,
   type PushKitLogger,
 } from '../../../vemo_pushkit/src';
 import { getLogger } from '../../../platform/logging/logger';
+import { startQueryParameter } from '../../../ui/views/main/launch_links';
 import { showPushBanner } from './push_banner';
 import type { PushKitParts } from './push_adapter';
 
@@ -38,6 +40,14 @@ export function createPushKitParts(kind: 'local' | 'platform', localOrigin: stri
     : new WebLocalNotifications({ inPage: showPushBanner, logger: kitLogger });
   if (kind === 'local') return { backend: new LocalPushBackend({ origin: localOrigin, deviceId: localDeviceId, logger: kitLogger }), localNotifications };
   if (native) return { backend: new DevicePushBackend(kitLogger), localNotifications };
-  const reason = browserHasPush() ? 'this build has no web push sender' : 'this browser has no push';
+  const webPushKey = import.meta.env.VITE_CLOUD_WEB_PUSH_KEY;
+  // Only a build for the cloud platform carries its messaging code (the build variable is
+  // replaced when the app is built): the local build's chunks hold none of it.
+  if (import.meta.env.VITE_CLOUD_ADAPTER === 'firebase' && browserHasPush() && typeof webPushKey === 'string' && webPushKey !== '') {
+    const messaging = () =>
+      import('../../../platform/cloud/firebase/firebase_web_messaging').then((m) => m.firebaseWebMessaging(webPushKey, startQueryParameter('push')));
+    return { backend: new WebPushBackend(messaging, kitLogger), localNotifications };
+  }
+  const reason = !browserHasPush() ? 'this browser has no push' : 'this build has no web push key (VITE_CLOUD_WEB_PUSH_KEY)';
   return { backend: new AbsentPushBackend(reason, kitLogger), localNotifications };
 }

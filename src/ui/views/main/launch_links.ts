@@ -28,7 +28,13 @@ export function webLaunchLink(search: string): string | undefined {
 
 // Taken when the app's code first runs: the router moves "/" to the root screen's address before
 // the root screen asks, and the query goes with that move.
-const startLink = typeof window === 'undefined' ? undefined : webLaunchLink(window.location.search);
+const startQuery = typeof window === 'undefined' ? '' : window.location.search;
+const startLink = webLaunchLink(startQuery);
+
+/** A parameter of the page's query as it was when the app started. */
+export function startQueryParameter(name: string): string | undefined {
+  return new URLSearchParams(startQuery).get(name) ?? undefined;
+}
 
 /** The platform's links through the app plugin; on the web the page's link parameter at start, none later. */
 export const capacitorLinkSource: LinkSource = {
