@@ -68,7 +68,8 @@ async function openSheetFrom(page: Page, block: Locator, linkName: string): Prom
   const sheet = page.locator('[data-sport-sheet]');
   await expect
     .poll(async () => {
-      if ((await page.locator('ion-modal').count()) === 0) await block.getByRole('button', { name: linkName }).tap();
+      // Bounded: a sheet that is still on its way in takes the next tap, and would hold it.
+      if ((await page.locator('ion-modal').count()) === 0) await block.getByRole('button', { name: linkName }).tap({ timeout: 2_000 }).catch(() => undefined);
       return page.locator('ion-modal').count();
     })
     .toBe(1);
