@@ -11,7 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { evaluate, waitFor } from './support/cdp_steps.mjs';
+import { evaluate, waitFor, openReturningReaderPage, touch } from './support/cdp_steps.mjs';
 import { kb, launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, textOption, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/detail_open.json');
@@ -87,27 +87,13 @@ function pageProbe() {
   );
 }
 
-async function touch(cdp, points) {
-  for (const [type, point] of points) {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point === null ? [] : [point] });
-  }
-}
-
 const shownList = `document.querySelector('.category-pager-page[aria-hidden="false"] .smart-refresher')`;
 
 async function openOnce(browser, appUrl, state) {
   state.link = new SlowLink();
   const context = await browser.newContext(phoneContextOptions);
   try {
-    // A returning reader: the Turkish edition chosen and onboarding seen.
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
-      localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-    });
-    await context.addInitScript(pageProbe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const { page, cdp } = await openReturningReaderPage(context, pageProbe, cpuSlowdown);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 

@@ -8,7 +8,7 @@
 // It rebuilds dist/, which the browser journeys share: run it under their lock.
 import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { evaluate, waitFor } from './support/cdp_steps.mjs';
+import { evaluate, waitFor, openReturningReaderPage, touch } from './support/cdp_steps.mjs';
 import { launchBenchBrowser, median, ms, numberOption, root, runMain, sleep, SlowLink, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/story_open.json');
@@ -62,26 +62,13 @@ function pageProbe() {
   );
 }
 
-async function touch(cdp, points) {
-  for (const [type, point] of points) {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point === null ? [] : [point] });
-  }
-}
-
 const strip = `document.querySelector('.category-pager-page[aria-hidden="false"] .smart-refresher [data-testid="story-strip"]')`;
 
 async function openOnce(browser, appUrl, state) {
   state.link = new SlowLink();
   const context = await browser.newContext(phoneContextOptions);
   try {
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
-      localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-    });
-    await context.addInitScript(pageProbe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const { page, cdp } = await openReturningReaderPage(context, pageProbe, cpuSlowdown);
     const refused = [];
     page.on('response', (response) => {
       if (response.status() >= 400) refused.push(`${response.status()} ${new URL(response.url()).pathname}`);

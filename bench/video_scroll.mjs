@@ -7,7 +7,7 @@
 // Prints the figures against the budgets and writes them to bench/results/video_scroll.json.
 import { join } from 'node:path';
 import { phoneContextOptions } from '../scripts/phone_profile.mjs';
-import { evaluate, settle, waitFor } from './support/cdp_steps.mjs';
+import { evaluate, settle, waitFor, openReturningReaderPage } from './support/cdp_steps.mjs';
 import { launchBenchBrowser, numberOption, root, runMain, sleep, startAppServer, startBackend, startWatchdog, writeResults } from './support/bench_servers.mjs';
 
 const resultsFile = join(root, 'bench/results/video_scroll.json');
@@ -125,15 +125,7 @@ async function scrollUntil(cdp, done, deadline, title = '') {
 async function measure(browser, appUrl) {
   const context = await browser.newContext(phoneContextOptions);
   try {
-    // A returning reader: the Turkish edition chosen and onboarding seen.
-    await context.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
-      localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
-    });
-    await context.addInitScript(pageProbe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const { page, cdp } = await openReturningReaderPage(context, pageProbe, cpuSlowdown);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
 

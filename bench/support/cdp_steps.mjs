@@ -37,3 +37,26 @@ export async function settle(cdp) {
     await sleep(250);
   }
 }
+
+/** Dispatches touch events in order: each a type and a point, or null for no touch point. */
+export async function touch(cdp, points) {
+  for (const [type, point] of points) {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point === null ? [] : [point] });
+  }
+}
+
+/**
+ * A page of a returning Turkish reader (the edition chosen and onboarding seen) in `context`,
+ * with `probe` run in it before the app and the CPU slowed by `cpuSlowdown`.
+ */
+export async function openReturningReaderPage(context, probe, cpuSlowdown) {
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.user_local_key', JSON.stringify('tr'));
+    localStorage.setItem('CapacitorStorage.seen_onboarding_key', JSON.stringify(true));
+  });
+  await context.addInitScript(probe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp };
+}
