@@ -8,9 +8,10 @@ import { parsedGraphqlDocuments } from './scripts/vite/parsed_graphql_documents'
 const settingsPluginWeb = /\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
 const startChunkModules = [settingsPluginWeb, /\/src\/app\/render_app\.tsx$/];
 // Of those, the page hints the settings plugin, which the first start-up step needs, so that it
-// arrives with the entry instead of a round trip after it. The root view is not hinted: the
-// start-up asks for it once its own first requests are out, and its compile must not come first.
+// arrives with the entry instead of a round trip after it. The root view is hinted at low
+// priority: on a slow link it is on its way while the entry runs, and it yields to the entry.
 const preloadedModules = [settingsPluginWeb];
+const lowPriorityPreloads = [/\/src\/app\/render_app\.tsx$/];
 
 const containsAny = (moduleIds: readonly string[], patterns: readonly RegExp[]) => moduleIds.some((id) => patterns.some((pattern) => pattern.test(id)));
 const isStartChunk = (moduleIds: readonly string[]) => containsAny(moduleIds, startChunkModules);
@@ -55,12 +56,16 @@ function preloadStartChunks(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk' && containsAny(output.moduleIds, preloadedModules));
-        return chunks.map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-          injectTo: 'head',
-        }));
+        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
+        const hint = (patterns: readonly RegExp[], priority?: 'low') =>
+          chunks
+            .filter((chunk) => containsAny(chunk.moduleIds, patterns))
+            .map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}`, ...(priority ? { fetchpriority: priority } : {}) },
+              injectTo: 'head' as const,
+            }));
+        return [...hint(preloadedModules), ...hint(lowPriorityPreloads, 'low')];
       },
     },
   };
