@@ -1,5 +1,5 @@
 import '../commons/theme/theme.css';
-import { loadThemeFontsLater } from '../commons/theme/load_theme_fonts';
+import { loadThemeFontsLater } from './load_theme_fonts';
 import { setupBottomSheetUi } from './core/ui/setup_bottom_sheet_ui';
 import { setupDialogUi } from './core/ui/setup_dialog_ui';
 import { setupSnackBarUi } from './core/ui/setup_snack_bar_ui';

@@ -1,5 +1,5 @@
-import { getLogger } from '../../platform/logging/logger';
-import { whenFirstScreenShown } from '../../ui/shared/first_screen_signal';
+import { getLogger } from '../platform/logging/logger';
+import { whenFirstScreenShown } from '../ui/shared/first_screen_signal';
 
 const logger = getLogger('ThemeFonts');
 
@@ -12,7 +12,7 @@ let asked = false;
  * Brings in the theme's own font faces once the first screen is complete, or after
  * `themeFontsAtLatestMs` at the latest. Later calls change nothing.
  */
-export function loadThemeFontsLater(load: () => Promise<unknown> = () => import('./theme_fonts.css')): void {
+export function loadThemeFontsLater(load: () => Promise<unknown> = () => import('../commons/theme/theme_fonts.css')): void {
   if (asked) return;
   asked = true;
   const latest = new Promise<void>((resolve) => setTimeout(resolve, themeFontsAtLatestMs));
