@@ -51,12 +51,12 @@ async function revealGallery(on: Page, answers: FeedAnswers): Promise<{ item: Li
       const counter = `[data-feed-gallery-counter="1/${item.photoGallery!.length}"]`;
       const gallery = card.locator('[data-feed-gallery="carousel"]', { has: on.locator(counter) }).first();
       if ((await gallery.count()) > 0) {
-        // Marked for the journey: its counter, which told it apart, changes as it pages.
-        await gallery.evaluate((element) => element.setAttribute('data-journey-gallery', ''));
-        const marked = on.locator('[data-journey-gallery]');
-        await marked.scrollIntoViewIfNeeded();
-        await standStill(on, marked);
-        return { item, gallery: marked };
+        // From here on told by its card alone: its counter, which told it apart, changes as it
+        // pages, and the card may build its carousel anew (at the picture the viewer left it at).
+        const found = card.locator('[data-feed-gallery="carousel"]').first();
+        await found.scrollIntoViewIfNeeded();
+        await standStill(on, found);
+        return { item, gallery: found };
       }
     }
     await on.evaluate((selector) => document.querySelector(selector)?.scrollBy(0, 500), shownList);
