@@ -1,23 +1,21 @@
 import { IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../commons/extensions/context_extension';
 import { WrapShimmer } from '../../../commons/extensions/wrap_shimmer';
 import type { FeedCardData } from '../../../data/model/feed_card_data';
 import { CartoonistRepository } from '../../../data/repository/cartoonist_repository';
 import { locator } from '../../../platform/locator/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import { BottomSheetService } from '../../../platform/ui_services/bottom_sheet_service';
 import { useViewModel } from '../../../platform/view_model/use_view_model';
 import { CartoonistViewModel } from '../../../viewmodel/cartoon/cartoonist_view_model';
 import { CustomSmartRefresher } from '../../shared/custom_smart_refresher';
 import { AppIcon } from '../../widgets/app_icon';
-import { AppLogo } from '../../widgets/app_logo';
 import { FeedCard } from '../../widgets/feed_card/feed_card';
 import { SkeletonFeedCard } from '../../widgets/feed_card/skeleton_feed_card';
 import { ensureFilterSheets } from '../search/filter_sheets';
 import { dropDownIcon } from '../search/utility_icons';
 import './cartoonist_page.css';
+import { DarkPageTitle } from '../../shared/dark_page_title';
 
 const estimateEntrySize = () => 460;
 
@@ -48,13 +46,7 @@ export function CartoonistPage({ createViewModel = appViewModel }: CartoonistPag
   return (
     <IonPage className="cartoonist-page">
       <header className="cartoonist-page-bar">
-        <button type="button" className="cartoonist-page-back" aria-label={texts.bottomNavBack} onClick={() => locator.get(NavigationService).back()}>
-          <AppIcon icon={arrowBack} />
-        </button>
-        <div className="cartoonist-page-title">
-          <AppLogo />
-          <h1>{texts.cartoonDetail}</h1>
-        </div>
+        <DarkPageTitle title={texts.cartoonDetail} />
       </header>
       <main className="cartoonist-page-body">
         <button type="button" className="cartoonist-filter-row" onClick={() => void viewModel.openSheet(texts.bottomSheetCartoonist)}>

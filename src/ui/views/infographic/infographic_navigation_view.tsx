@@ -1,20 +1,17 @@
 import { IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { textStyleCss } from '../../../commons/theme/text_style';
 import { useAppLocalizations, useLocalTabCategories } from '../../../commons/extensions/context_extension';
 import { locator } from '../../../platform/locator/locator';
-import { NavigationService } from '../../../platform/navigation/navigation_service';
 import type { TabController } from '../../../viewmodel/tabs/tab_controller';
 import { InfographicNavigationViewModel, registerInfographicNavigationViewModel } from '../../../viewmodel/infographic/infographic_navigation_view_model';
-import { AppIcon } from '../../widgets/app_icon';
-import { AppLogo } from '../../widgets/app_logo';
 import { defaultTabIndicator, defaultTabLabelStyle } from '../../widgets/app_bar/main_toolbar';
 import { BaseNavigationView } from '../tabs/base_navigation_view';
 import { CategoryPager } from '../tabs/category_pager';
 import { InfographicCategoryPage } from './infographic_category_page';
 import '../../widgets/app_bar/main_toolbar.css';
 import './infographic_views.css';
+import { DarkPageTitle } from '../../shared/dark_page_title';
 
 export interface InfographicNavigationViewProps {
   /** Keeps each tab's scroll position apart: the key, then the tab's index. */
@@ -67,13 +64,7 @@ export function InfographicNavigationView({ storageKey }: InfographicNavigationV
           <>
             <header className="infographic-page-bar">
               <div className="infographic-page-toolbar">
-                <button type="button" className="infographic-page-back" aria-label={texts.bottomNavBack} onClick={() => locator.get(NavigationService).back()}>
-                  <AppIcon icon={arrowBack} />
-                </button>
-                <div className="infographic-page-title">
-                  <AppLogo />
-                  <h1>{texts.infographicBig}</h1>
-                </div>
+                <DarkPageTitle title={texts.infographicBig} />
               </div>
               <TabStrip names={kept.map((category) => category.name)} controller={controller} />
             </header>

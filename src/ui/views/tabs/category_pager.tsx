@@ -14,9 +14,20 @@ function pageOffset(element: HTMLElement, index: number): number {
   return direction * index * element.clientWidth;
 }
 
-function pageAt(element: HTMLElement): number {
-  const width = element.clientWidth;
-  return width > 0 ? Math.round(Math.abs(element.scrollLeft) / width) : 0;
+/**
+ * The page the pager stands at, or undefined while it stands between pages: still moving, or
+ * caught in a layout of another width (an overlay opening) before it snaps back to its page.
+ */
+export function pageAt(scrollLeft: number, width: number): number | undefined {
+  if (width <= 0) return undefined;
+  const position = Math.abs(scrollLeft) / width;
+  const page = Math.round(position);
+  return Math.abs(position - page) * width <= 2 ? page : undefined;
+}
+
+/** Whether a sheet, dialog, popover or menu of the app is open over the pager. */
+function isCoveredByOverlay(element: HTMLElement): boolean {
+  return element.ownerDocument.querySelector('ion-modal.show-modal, ion-popover.popover-interactive, ion-alert, ion-action-sheet, ion-menu.show-menu') !== null;
 }
 
 function moveTo(element: HTMLElement, index: number, smooth: boolean): void {
@@ -57,8 +68,14 @@ export function CategoryPager({ controller, buildPage }: CategoryPagerProps) {
   const settle = () => {
     const element = ref.current;
     if (!element) return;
-    const page = pageAt(element);
-    if (page !== controller.index) controller.animateTo(page);
+    // Under an open sheet, dialog or menu the reader cannot swipe the pager: a move then comes from
+    // the page (focus put into a neighbour's frame scrolls it along), and the pager goes back.
+    if (isCoveredByOverlay(element)) {
+      moveTo(element, controller.index, false);
+      return;
+    }
+    const page = pageAt(element.scrollLeft, element.clientWidth);
+    if (page !== undefined && page !== controller.index) controller.animateTo(page);
   };
 
   // Browsers without a scroll-end event settle once the scrolling has paused.
