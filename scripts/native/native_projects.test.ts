@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
-import { newspaperMainSite, newspaperMobileSite } from '../../src/gen_l10n/newspaper_sites';
+import { readDeepLink } from '../../src/app/core/deep_link/deep_link_target';
+import { newspaperMainSite } from '../../src/gen_l10n/newspaper_sites';
 
 // What can be checked of the native projects without their SDKs: the files the stores build from
 // parse, and they say what the app's code expects of them.
@@ -52,7 +53,9 @@ function readPlist(path: string): Record<string, PlistValue> {
 }
 
 const appId = capacitorConfig.appId ?? '';
-const siteHosts = [newspaperMainSite, newspaperMobileSite].map((site) => new URL(site).hostname).sort();
+// The site whose article addresses the app opens; the mobile site holds no articles, only pages
+// such as the contact page, which the app must leave to the browser.
+const siteHosts = [new URL(newspaperMainSite).hostname];
 
 /** The installed packages that bring native code to the apps: their package.json has a capacitor entry. */
 function nativePlugins(platform: 'android' | 'ios'): string[] {
@@ -66,11 +69,17 @@ function nativePlugins(platform: 'android' | 'ios'): string[] {
     .sort();
 }
 
+describe('the app links', () => {
+  it('claim only addresses the app opens an article for', () => {
+    for (const host of siteHosts) expect(readDeepLink(`https://${host}/en/world/a-bridge-opens-12345`, newspaperMainSite), host).toBeDefined();
+  });
+});
+
 describe('the Android project', () => {
   const manifest = parseXml('android/app/src/main/AndroidManifest.xml');
   const attr = (element: Element, name: string) => element.getAttribute(`android:${name}`);
 
-  it('opens the newspaper sites\' https addresses in the app, verified', () => {
+  it('opens the newspaper site\'s https addresses in the app, verified', () => {
     const filters = [...manifest.querySelectorAll('activity intent-filter')].filter((filter) =>
       [...filter.querySelectorAll('action')].some((action) => attr(action, 'name') === 'android.intent.action.VIEW'),
     );
@@ -118,7 +127,7 @@ describe('the iOS project', () => {
     expect(info.UIBackgroundModes).toContain('remote-notification');
   });
 
-  it('claims the newspaper sites as associated domains, with push entitled', () => {
+  it('claims the newspaper site as an associated domain, with push entitled', () => {
     const entitlements = readPlist('ios/App/App/App.entitlements');
     expect(entitlements['aps-environment']).toBeTypeOf('string');
     const domains = entitlements['com.apple.developer.associated-domains'] as string[];
