@@ -11,14 +11,10 @@ import { isReactableNews, type ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
-import { openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
+import { defaultAvatarMissing, openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
-// The stand-in's image host has no default avatars yet: a reader without a photo gets its 404.
-const defaultAvatarMissing = [
-  { pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/uploads\/images\/comment-avatar\// },
-];
 
 
 let browser: Browser;
@@ -30,7 +26,7 @@ const feed: ListedItem[] = [];
 beforeAll(async () => {
   browser = await launchChromium();
   reader = await signedInReader(backendUrl, 'profiler');
-  visit = await openReaderPhone(browser, reader, feed, defaultAvatarMissing);
+  visit = await openReaderPhone(browser, reader, feed, [defaultAvatarMissing]);
   page = visit.page;
 });
 afterAll(async () => {
@@ -139,7 +135,7 @@ describe('a signed-in reader edits their profile and looks at their activity', (
 
 describe('the Arabic edition', () => {
   step('the profile reads right to left', async () => {
-    const arabic = await openPhonePage(browser, { locale: 'ar' }, defaultAvatarMissing);
+    const arabic = await openPhonePage(browser, { locale: 'ar' }, [defaultAvatarMissing]);
     try {
       await actAsReturningReader(arabic.context, 'ar');
       await reader.keepSessionIn(arabic.context);

@@ -7,9 +7,9 @@ import { launchChromium } from './support/chromium';
 import { loggedRequests } from './support/dev_backend_hooks';
 import { e2eServers } from './support/e2e_servers';
 import { journeySteps } from './support/journey_steps';
-import type { ExpectedProblem } from './support/page_problems';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
+import { defaultAvatarMissing } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
@@ -19,11 +19,6 @@ interface Mail {
   link: string;
 }
 
-// A reader without a photo gets one of the default avatars, which the stand-in's upload host does
-// not hold yet; the avatar shows its fallback and the browser reports the 404.
-const defaultAvatarMissing: ExpectedProblem = {
-  pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/uploads\/images\/comment-avatar\//,
-};
 
 let browser: Browser;
 let visit: PhonePage;

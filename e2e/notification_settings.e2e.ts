@@ -9,18 +9,12 @@ import { e2eServers } from './support/e2e_servers';
 import { waitForFeedCardOnScreen } from './support/feed_cards';
 import type { ListedItem } from './support/feed_items';
 import { journeySteps } from './support/journey_steps';
-import type { ExpectedProblem } from './support/page_problems';
 import type { PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
-import { openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
+import { defaultAvatarMissing, openReaderPhone, signedInReader, type StandInReader } from './support/signed_in_reader';
 
 const { appUrl, backendUrl } = e2eServers();
 
-// The stand-in draws no default avatars: the drawer header's placeholder shows once the default
-// picture's address has answered 404.
-const defaultAvatarMissing: readonly ExpectedProblem[] = [
-  { pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/uploads\/images\/comment-avatar\// },
-];
 
 let browser: Browser;
 let visit: PhonePage;
@@ -31,7 +25,7 @@ const feed: ListedItem[] = [];
 beforeAll(async () => {
   browser = await launchChromium();
   reader = await signedInReader(backendUrl, 'settings');
-  visit = await openReaderPhone(browser, reader, feed, defaultAvatarMissing);
+  visit = await openReaderPhone(browser, reader, feed, [defaultAvatarMissing]);
   page = visit.page;
 });
 afterAll(async () => {

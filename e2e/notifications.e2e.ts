@@ -7,10 +7,9 @@ import { launchChromium } from './support/chromium';
 import { e2eServers } from './support/e2e_servers';
 import { onGraphqlAnswers } from './support/graphql_answers';
 import { journeySteps } from './support/journey_steps';
-import type { ExpectedProblem } from './support/page_problems';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './support/phone_page';
 import { screenshot } from './support/screenshot';
-import { signedInReader, type StandInReader } from './support/signed_in_reader';
+import { defaultAvatarMissing, signedInReader, type StandInReader } from './support/signed_in_reader';
 import { waitUntilStill } from './support/standing_still';
 import { swipe } from './support/touch';
 
@@ -25,11 +24,6 @@ let mainCommentId: string;
 const eid = `fb-notifications-${Date.now()}`;
 const entity = { id: 31, signatureIds: [], type: 'news', title: 'Harbour works begin', category: null, categoryName: null, mainCategoryId: null, url: null, categoryId: null, key: 'news-31' };
 const breakingNewsPages: number[] = [];
-// The stand-in draws no default avatars: a replier without a picture of their own shows the
-// card's placeholder once the default picture's address has answered 404.
-const defaultAvatarMissing: readonly ExpectedProblem[] = [
-  { pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/uploads\/images\/comment-avatar\// },
-];
 
 async function postComment(reader: StandInReader, body: Record<string, unknown>): Promise<{ id: string }> {
   const answer = await fetch(`${backendUrl}/api/comments/postComment`, {
@@ -47,7 +41,7 @@ beforeAll(async () => {
   replier = await signedInReader(backendUrl, 'replier');
   // The stand-in tells of replies in the Turkish edition's list when the item names no edition.
   mainCommentId = (await postComment(author, { body: 'The harbour needs this.', eid, entity, repliedUserName: null, rid: null })).id;
-  visit = await openPhonePage(browser, { locale: 'tr-TR' }, defaultAvatarMissing);
+  visit = await openPhonePage(browser, { locale: 'tr-TR' }, [defaultAvatarMissing]);
   await actAsReturningReader(visit.context, 'tr');
   await author.keepSessionIn(visit.context);
   page = visit.page;

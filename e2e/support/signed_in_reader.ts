@@ -4,6 +4,14 @@ import type { ExpectedProblem } from './page_problems';
 import { actAsReturningReader, openPhonePage, type PhonePage } from './phone_page';
 
 /** A reader with an account on dev_backend's identity stand-in, and what they do from another device. */
+/**
+ * A reader without a photo of their own gets one of the default avatars, which the stand-in's
+ * upload host does not hold: the avatar shows its placeholder and the browser reports the 404.
+ */
+export const defaultAvatarMissing: ExpectedProblem = {
+  pattern: /^console error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/uploads\/images\/comment-avatar\//,
+};
+
 export interface StandInReader {
   readonly uid: string;
   readonly email: string;
