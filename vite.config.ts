@@ -99,6 +99,11 @@ function pureIonicTabBar(): Plugin {
 
 export default defineConfig({
   plugins: [react(), parsedGraphqlDocuments(), pureIonicTabBar(), preloadStartChunks(), compileHintsForStartChunks()],
+  resolve: {
+    // rxjs ships its ES2015 build under this condition; the default one is ES5, with a helper
+    // library for its classes that the first download would carry too.
+    conditions: ['es2015', 'module', 'browser', 'development|production'],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: false, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: false, proxy },
   build: {

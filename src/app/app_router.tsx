@@ -49,10 +49,11 @@ type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => R
 
 // A page that throws while rendering shows as an empty box; a builder that throws (a missing or
 // wrong argument record) is caught by the navigation host and shows an empty page.
-function route(pattern: string, build: PageBuilder): RouteDefinition {
+function route(pattern: string, build: PageBuilder, { shownBeforeRouter = false } = {}): RouteDefinition {
   return {
     name: pattern,
     pattern,
+    shownBeforeRouter,
     build: (args, params, query) => (
       <BuildErrorBoundary>
         <Suspense fallback={null}>{build(args, params, query)}</Suspense>
@@ -65,7 +66,8 @@ function route(pattern: string, build: PageBuilder): RouteDefinition {
 // from `routeMatchingOrder`, so the position of a line does not matter.
 const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.onBoardingMainView, () => <OnBoardingMainView />),
-  route(Routes.mainView, () => <MainView />),
+  // The home builds its content only: a start there shows it before the router has loaded.
+  route(Routes.mainView, () => <MainView />, { shownBeforeRouter: true }),
   route(Routes.newsDetailViewPattern, (args) => <NewsDetailRoute args={args} />),
   route(Routes.videoDetailViewPattern, (args) => <VideoDetailRoute args={args} />),
   route(Routes.galleryDetailViewPattern, (args) => <GalleryDetailRoute args={args} />),

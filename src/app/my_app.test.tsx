@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Env } from '../data/repository/env';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
@@ -44,7 +44,8 @@ describe('MyApp', () => {
   ])('with %o starts on %s in the edition\'s language', async (saved, screenName, shownText, edition) => {
     await startApp(new FakePlatform(saved));
     expect(await screen.findByText(shownText)).toBeTruthy();
-    expect(locator.get(NavigationService).currentRouteName).toBe(screenName);
+    // The home shows before the router has loaded; the stack names it once the router is in.
+    await waitFor(() => expect(locator.get(NavigationService).currentRouteName).toBe(screenName), { timeout: 5000 });
     expect(document.title).toBe('Kestrovan');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual([edition, edition === 'ar' ? 'rtl' : 'ltr']);
   });
@@ -58,7 +59,7 @@ describe('MyApp', () => {
     expect(await screen.findByText('Accueil')).toBeTruthy();
     expect(document.querySelector('[data-build-error]')).toBeNull();
     expect(locator.get(NavigationService)).not.toBe(before);
-    expect(locator.get(NavigationService).currentRouteName).toBe('MainView');
+    await waitFor(() => expect(locator.get(NavigationService).currentRouteName).toBe('MainView'), { timeout: 5000 });
   });
 
   // A second screen on the stack, to see that a rebuild keeps it.

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { isRtlLanguage } from '../constants/supported_languages';
 import { SharedPreferencesService } from '../data/repository/shared_preferences_service';
@@ -18,6 +17,7 @@ import { handleInitialRoot } from './initial_route';
 import { initUiElement } from './init_ui_element';
 import { LocalizationContext } from '../commons/extensions/language_code';
 import { LocalizationViewModel } from './localization_view_model';
+import { whenFirstScreenShown } from '../ui/shared/first_screen_signal';
 
 /**
  * The root view: the locale holder, the route table, the first route, the screen-view log and the
@@ -57,16 +57,18 @@ function AppBody({ localization, version }: { localization: LocalizationViewMode
     document.documentElement.dir = isRtlLanguage(language) ? 'rtl' : 'ltr';
   }, [language]);
 
+  // The router and its page machinery come once the first screen is complete: a start at the
+  // home shows it without them.
   return (
-    <IonApp>
+    <>
       <BuildErrorBoundary>
-        <NavigationHost navigation={navigation} routes={routes} initialRoute={initialRoute} />
+        <NavigationHost navigation={navigation} routes={routes} initialRoute={initialRoute} routerWanted={whenFirstScreenShown} />
       </BuildErrorBoundary>
       <UiServicesHost
         sheets={locator.get(BottomSheetService)}
         snackbars={locator.get(SnackbarService)}
         dialogs={locator.get(DialogService)}
       />
-    </IonApp>
+    </>
   );
 }

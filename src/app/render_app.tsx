@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppShell } from './app_root';
@@ -8,7 +7,6 @@ import { removeStartShellWhenShown } from './start_shell';
 export function renderApp(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('renderApp: the page has no #root element');
-  setupIonicReact({ mode: 'md' });
   const root = createRoot(container);
   // Rendered at once rather than in a scheduled task: the effects of the first screen then run in
   // the same task, so a feed page that is already here is in the first frame instead of the next.

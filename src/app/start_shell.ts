@@ -13,9 +13,10 @@ export function removeStartShell(page: Document = document): void {
   page.documentElement.removeAttribute('data-start');
 }
 
-// A route's page in the outlet (the app element carries the page class too). Ionic keeps a page it
-// has not brought in yet at opacity 0; until one is shown, the shell beneath is what the reader sees.
-const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-invisible)';
+// A route's page in the outlet (the app element carries the page class too), or the home's page
+// shown before the router has loaded. Ionic keeps a page it has not brought in yet at opacity 0;
+// until one is shown, the shell beneath is what the reader sees.
+const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-invisible), .start-stage > .page-dock';
 
 /**
  * Removes the shell as soon as the app shows a page in `container`, in the same frame, so that no

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { IonPage, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSinks, type LogRecord } from '../logging/logger';
 import { NavigationHost, type RouteDefinition } from './navigation_host';
@@ -50,11 +51,7 @@ describe('NavigationHost', () => {
 
   function renderHost() {
     const navigation = new NavigationService();
-    render(
-      <IonApp>
-        <NavigationHost navigation={navigation} routes={routes} initialRoute="MainView" />
-      </IonApp>,
-    );
+    render(<NavigationHost navigation={navigation} routes={routes} initialRoute="MainView" />);
     return navigation;
   }
 
@@ -141,5 +138,63 @@ describe('NavigationHost', () => {
     expect(await screen.findByRole('heading', { name: 'Tag after' })).toBeTruthy();
     expect(navigation.routeNames).toEqual(['MainView', 'Broken', 'TagSearchPage/after']);
     expect(logs.filter((record) => record.level === 'error').map((record) => record.message)).toEqual(['route Broken failed to build']);
+  });
+
+  describe('a start at a route shown before the router', () => {
+    function Counter() {
+      const [taps, setTaps] = useState(0);
+      return <button onClick={() => setTaps((value) => value + 1)}>taps {taps}</button>;
+    }
+
+    const startRoutes: RouteDefinition[] = [
+      { ...routes[0], shownBeforeRouter: true, build: () => <><h1>Main</h1><Counter /></> },
+      ...routes.slice(1),
+    ];
+
+    function renderStart() {
+      const navigation = new NavigationService();
+      let bringRouter = () => undefined as void;
+      const routerWanted = () => new Promise<void>((resolve) => (bringRouter = resolve));
+      render(<NavigationHost navigation={navigation} routes={startRoutes} initialRoute="MainView" routerWanted={routerWanted} />);
+      return { navigation, bringRouter: () => act(async () => bringRouter()) };
+    }
+
+    it('shows the page at once at its own address and hands the same mounted page to the router when it is wanted', async () => {
+      window.history.replaceState(null, '', '/Nowhere');
+      const { navigation, bringRouter } = renderStart();
+      const heading = screen.getByRole('heading', { name: 'Main' });
+      expect(window.location.pathname).toBe('/MainView');
+      expect(heading.closest('.start-stage')).not.toBeNull();
+      expect(document.querySelector('ion-router-outlet')).toBeNull();
+      expect(navigation.currentRouteName).toBeUndefined();
+      fireEvent.click(screen.getByRole('button', { name: 'taps 0' }));
+
+      await bringRouter();
+      await waitFor(() => expect(navigation.routeNames).toEqual(['MainView']));
+      await waitFor(() => expect(heading.closest('ion-router-outlet .ion-page')).not.toBeNull());
+      // Moved, not built again: the element and the state are the ones of the start.
+      expect(screen.getByRole('heading', { name: 'Main' })).toBe(heading);
+      expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
+      expect(document.querySelector('.start-stage')).toBeNull();
+    });
+
+    it('brings the router in for a move asked for before it, after the start route, and back shows the start page', async () => {
+      const { navigation } = renderStart();
+      const heading = screen.getByRole('heading', { name: 'Main' });
+      let result: Promise<unknown> | undefined;
+      await act(async () => {
+        result = navigation.navigateTo('TagSearchPage/early');
+      });
+      expect(await screen.findByRole('heading', { name: 'Tag early' })).toBeTruthy();
+      expect(navigation.routeNames).toEqual(['MainView', 'TagSearchPage/early']);
+
+      await act(async () => {
+        navigation.back('done');
+      });
+      await settle();
+      await expect(result).resolves.toBe('done');
+      expect(navigation.routeNames).toEqual(['MainView']);
+      expect(screen.getByRole('heading', { name: 'Main' })).toBe(heading);
+    });
   });
 });

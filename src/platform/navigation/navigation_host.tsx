@@ -1,17 +1,26 @@
-import { IonPage, IonRouterContext, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Route, useLocation, useNavigationType, type Location } from 'react-router-dom';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { getLogger } from '../logging/logger';
-import type { LocationChange, NavigationDriver, NavigationService } from './navigation_service';
+import type { NavigationService } from './navigation_service';
+import { PageDock } from './page_dock';
+import { onRouterWanted, setRouterPresent } from './router_presence';
 import { findRoute, pathOfRouteName, RoutePattern, type RouteParams } from './route_pattern';
+import './navigation_host.css';
 
 /** One named route: its path pattern and how to build its page from the argument record. */
 export interface RouteDefinition {
   name: string;
   pattern: string;
-  /** Builds the page (an IonPage); `args` is the record given to the navigation call, if any. */
+  /**
+   * Builds the page (an IonPage); `args` is the record given to the navigation call, if any. A
+   * route `shownBeforeRouter` builds the page's content only: the host gives it its page.
+   */
   build: (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
+  /**
+   * Whether a start at this route shows its page at once, before the router and its page
+   * machinery have loaded; the router's page takes the same content over when it arrives.
+   */
+  shownBeforeRouter?: boolean;
 }
 
 export interface NavigationHostProps {
@@ -21,128 +30,131 @@ export interface NavigationHostProps {
   /** The route the stack starts with. */
   initialRoute: string;
   initialArgs?: unknown;
+  /**
+   * When a start whose page shows before the router loads the router: at the latest, since a move
+   * asked for before waits for it. Without it the router loads at once.
+   */
+  routerWanted?: () => Promise<void>;
 }
 
-interface CompiledRoute {
+export interface CompiledRoute {
   definition: RouteDefinition;
   pattern: RoutePattern;
 }
 
 const log = getLogger('NavigationHost');
 
-function changeOf(location: Location, action: LocationChange['action']): LocationChange {
-  return { key: location.key, path: location.pathname + location.search, action };
-}
+const loadRouterHost = () => import('./router_host');
+const RouterHost = lazy(() => loadRouterHost().then((module) => ({ default: module.RouterHost })));
 
-function buildPage(navigation: NavigationService, routes: readonly CompiledRoute[], location: Location): ReactElement {
-  const path = location.pathname + location.search;
-  const found = findRoute(routes, path);
-  if (!found) {
-    // "/" is the page's address until the initial route is in place, not a route anyone asked for.
-    if (location.pathname !== '/') log.error(`no route matches ${location.pathname}`);
-    return <IonPage />;
-  }
-  try {
-    return found.candidate.definition.build(navigation.argsFor(location.key, path), found.match.params, found.match.query);
-  } catch (error) {
-    // A page that cannot be built shows as an empty page, never as an error text.
-    log.error(`route ${found.candidate.definition.name} failed to build`, error);
-    return <IonPage />;
-  }
-}
-
-// The page of one history entry. It is built once, from the location it first rendered at: Ionic
-// keeps covered pages mounted, and they must not follow the location of the page on top.
-function RoutePage({ navigation, routes }: { navigation: NavigationService; routes: readonly CompiledRoute[] }) {
-  const location = useLocation();
-  const [page] = useState(() => buildPage(navigation, routes, location));
-  return page;
-}
-
-interface NavigationBridgeProps extends Omit<NavigationHostProps, 'routes'> {
-  routes: readonly CompiledRoute[];
-}
-
-// Connects the service to the router: hands it the driver and reports every location.
-function NavigationBridge({ navigation, routes, initialRoute, initialArgs }: NavigationBridgeProps) {
-  const router = useContext(IonRouterContext);
-  const location = useLocation();
-  const action = useNavigationType();
-  const latest = useRef({ router, routes, location, action, initialRoute, initialArgs });
-  const reportedKey = useRef<string | undefined>(undefined);
-
+// The start route's page before the router arrives, in a page box of the same classes.
+function StartStage({ dock }: { dock: PageDock }) {
+  const stage = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    latest.current = { router, routes, location, action, initialRoute, initialArgs };
-  });
-
-  // A passive effect on purpose: the router ignores moves asked for before its own layout effects
-  // have run, and those of a parent run after ours.
-  useEffect(() => {
-    const current = latest.current;
-    let pendingPush: ReturnType<typeof setTimeout> | undefined;
-    const driver: NavigationDriver = {
-      // In a task of its own: what the caller started along with the push (the request for the
-      // new page's data) is on its way before the router renders that page.
-      push: (path) => {
-        pendingPush = setTimeout(() => latest.current.router.push(path, 'forward', 'push'), 0);
-      },
-      replace: (path) => latest.current.router.push(path, 'none', 'replace'),
-      root: (path) => latest.current.router.navigateRoot(path),
-      // Ionic's own back only steps within the stack it knows; the plain history step always
-      // answers, so a back the service started never waits for a location that cannot come.
-      back: () => (latest.current.router.canGoBack() ? latest.current.router.back() : latest.current.router.nativeBack()),
-      hasRoute: (path) => findRoute(latest.current.routes, path) !== undefined,
-    };
-    reportedKey.current = current.location.key;
-    navigation.attach(driver, changeOf(current.location, current.action));
-    // The initial route only matters for the first stack of this service.
-    void navigation.clearStackAndShow(current.initialRoute, current.initialArgs);
-    return () => {
-      clearTimeout(pendingPush);
-      navigation.detach(driver);
-    };
-  }, [navigation]);
-
-  useEffect(() => {
-    if (reportedKey.current === location.key) return;
-    reportedKey.current = location.key;
-    navigation.didChangeLocation(changeOf(location, action));
-  }, [navigation, location, action]);
-
-  return null;
+    const element = stage.current;
+    return element ? dock.hold(element) : undefined;
+  }, [dock]);
+  return <div ref={stage} className="ion-page start-stage" />;
 }
 
-// The router's coming behaviour, taken now. Transitions change no timing the service relies on: it
-// waits for the location the router reports, whenever that comes. No route here is a splat route
-// that resolves relative links, so the second flag changes nothing but the warning.
-const routerFuture = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+interface StartPage {
+  dock: PageDock;
+  /** The address of the start route. */
+  path: string;
+  build: () => ReactElement;
+}
+
+function startPageOf(routes: readonly CompiledRoute[], initialRoute: string, initialArgs: unknown): StartPage | undefined {
+  const found = findRoute(routes, `/${initialRoute}`);
+  if (!found?.candidate.definition.shownBeforeRouter || typeof document === 'undefined') return undefined;
+  const { definition } = found.candidate;
+  return { dock: new PageDock(), path: pathOfRouteName(initialRoute), build: () => definition.build(initialArgs, found.match.params, found.match.query) };
+}
+
+function StartContent({ start }: { start: StartPage }) {
+  const [content] = useState(() => {
+    try {
+      return start.build();
+    } catch (error) {
+      log.error('the start page failed to build', error);
+      return null;
+    }
+  });
+  return content;
+}
+
+// The start page's content, rendered into its dock for as long as some place shows it; a page
+// that comes back after every place let go of it is a new one.
+function DockedContent({ start }: { start: StartPage }) {
+  const wanted = useSyncExternalStore(start.dock.subscribe, () => start.dock.isWanted);
+  return wanted ? createPortal(<StartContent start={start} />, start.dock.element) : null;
+}
 
 /**
- * The app's router: Ionic's outlet over the browser history, with the pages of the named routes.
- * Every route gets a route of its own so that Ionic keeps one page per history entry; which page
- * is built is decided by our own matcher, in the table's order, with percent-decoded parameters.
- * The service refuses a move to a name no route matches; a page loaded at such an address shows
- * an empty page (and logs it) until the initial route takes its place.
+ * The app's navigation: Ionic's router with the pages of the named routes (in its own chunk). A
+ * start at a route `shownBeforeRouter` shows that page at once on a stage of its own, and brings
+ * the router in when `routerWanted` says so or a move waits for it; the router's page of that
+ * route then takes the same page over, and the stage goes.
  */
-export function NavigationHost({ navigation, routes, initialRoute, initialArgs }: NavigationHostProps) {
+export function NavigationHost({ navigation, routes, initialRoute, initialArgs, routerWanted }: NavigationHostProps) {
   const compiled = useMemo(
     () => routes.map((definition) => ({ definition, pattern: new RoutePattern(definition.pattern) })),
     [routes],
   );
+  // Decided once: the start is over when the router comes, and a rebuild keeps the router.
+  const [start] = useState(() => startPageOf(compiled, initialRoute, initialArgs));
+  const [withRouter, setWithRouter] = useState(start === undefined || routerWanted === undefined);
+  const handedOver = useSyncExternalStore(
+    (listener) => start?.dock.subscribe(listener) ?? (() => undefined),
+    () => start?.dock.isWithRouter ?? false,
+  );
+
+  useEffect(() => {
+    if (withRouter || !routerWanted) return undefined;
+    let done = false;
+    const bringRouter = () => {
+      if (done) return;
+      done = true;
+      stopWaiting();
+      setWithRouter(true);
+    };
+    const stopMoves = navigation.onMoveWaiting(bringRouter);
+    const stopWants = onRouterWanted(bringRouter);
+    const stopWaiting = () => {
+      stopMoves();
+      stopWants();
+    };
+    // The page's own effects ran before this one and may have asked for a move already.
+    if (navigation.hasWaitingMoves) queueMicrotask(bringRouter);
+    routerWanted().then(bringRouter, bringRouter);
+    return () => {
+      done = true;
+      stopWaiting();
+    };
+  }, [withRouter, routerWanted, navigation]);
+
+  // The address is the start route's from the first frame, as the router would make it: an address
+  // of no screen, or of another site's link, does not stay in the address bar.
+  useLayoutEffect(() => {
+    if (!start) return;
+    if (window.location.pathname + window.location.search !== start.path) window.history.replaceState(window.history.state, '', start.path);
+  }, [start]);
+
+  useLayoutEffect(() => {
+    if (!start) return undefined;
+    setRouterPresent(handedOver);
+    return () => setRouterPresent(true);
+  }, [start, handedOver]);
+
   return (
-    <IonReactRouter future={routerFuture}>
-      <NavigationBridge navigation={navigation} routes={compiled} initialRoute={initialRoute} initialArgs={initialArgs} />
-      <IonRouterOutlet>
-        {compiled.map(({ definition }, index) => (
-          <Route
-            key={index}
-            path={pathOfRouteName(definition.pattern)}
-            element={<RoutePage navigation={navigation} routes={compiled} />}
-          />
-        ))}
-        {/* Not "*": Ionic reuses a shown catch-all page for every later path it has no page for. */}
-        <Route path="/:unknownRoute/*" element={<RoutePage navigation={navigation} routes={compiled} />} />
-      </IonRouterOutlet>
-    </IonReactRouter>
+    <>
+      {start && !handedOver ? <StartStage dock={start.dock} /> : null}
+      {start ? <DockedContent start={start} /> : null}
+      {withRouter ? (
+        <Suspense fallback={null}>
+          <RouterHost navigation={navigation} routes={compiled} initialRoute={initialRoute} initialArgs={initialArgs} dock={start?.dock} />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

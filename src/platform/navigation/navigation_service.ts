@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { getLogger } from '../logging/logger';
+import { ChangeListeners } from '../view_model/change_listeners';
 import { pathOfRouteName, splitRouteName } from './route_pattern';
 import { RouteNotFoundError } from './route_not_found_error';
 
@@ -83,6 +84,7 @@ export class NavigationService {
   private inFlightTimer: ReturnType<typeof setTimeout> | undefined;
   private driver: NavigationDriver | undefined;
   private readonly events = new Subject<RouteEvent>();
+  private readonly waitingListeners = new ChangeListeners();
 
   /** Every change of the stack, telling a push from a replace. */
   readonly routeChanges: Observable<RouteEvent> = this.events.asObservable();
@@ -141,13 +143,28 @@ export class NavigationService {
     return undefined;
   }
 
-  /** Called by the host with the router in place; operations made before wait for it. */
-  attach(driver: NavigationDriver, current: LocationChange): void {
+  /**
+   * Called by the host with the router in place; operations made before wait for it. A `start`
+   * route becomes the whole stack ahead of those: a page shown before the router arrived may
+   * already have asked for the next one.
+   */
+  attach(driver: NavigationDriver, current: LocationChange, start?: { name: string; args?: unknown }): void {
     this.driver = driver;
     if (this.stack.length === 0) {
       this.stack.push(this.entryOf(nameOfPath(current.path), current.path, undefined, current.key));
     }
+    if (start) this.queue.unshift({ kind: 'clear', entry: this.entryOf(start.name, pathOfRouteName(start.name), start.args, undefined) });
     this.pump();
+  }
+
+  /** Whether a move waits because no router is attached yet. */
+  get hasWaitingMoves(): boolean {
+    return this.driver === undefined && this.queue.length > 0;
+  }
+
+  /** Calls `listener` whenever a move waits because no router is attached yet. */
+  onMoveWaiting(listener: () => void): () => void {
+    return this.waitingListeners.subscribe(listener);
   }
 
   detach(driver: NavigationDriver): void {
@@ -208,7 +225,11 @@ export class NavigationService {
   }
 
   private pump(): void {
-    if (this.inFlight || !this.driver) return;
+    if (!this.driver) {
+      if (this.queue.length > 0) this.waitingListeners.notify();
+      return;
+    }
+    if (this.inFlight) return;
     const op = this.queue.shift();
     if (!op) return;
     if (op.kind === 'pop' && this.stack.length <= 1) {

@@ -3,6 +3,7 @@ import { defineCustomElement as defineModal } from '@ionic/core/components/ion-m
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { AlertButton, ToastButton } from '@ionic/core/components';
 import { useSyncExternalStore, type Attributes, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import { setupIonic } from '../ionic/setup_ionic';
 import type { BottomSheetService, OpenSheet } from './bottom_sheet_service';
 import type { DialogService, OpenDialog } from './dialog_service';
 import type { OverlayEntry, OverlayStack } from './overlay_stack';
@@ -11,6 +12,7 @@ import type { SnackbarService } from './snackbar_service';
 // This module is fetched only when the first overlay opens. The overlays are Ionic's own elements,
 // defined here, rather than the React wrappers: those all live in one module that the first screen
 // loads anyway, so importing them here would pull every overlay into the first download.
+setupIonic();
 defineModal();
 defineAlert();
 defineToast();

@@ -1,13 +1,14 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { getLogger } from '../../platform/logging/logger';
 import { loadOnce } from '../../platform/loading/load_once';
+import { whenFirstScreenShown } from './first_screen_signal';
 
 const logger = getLogger('LoadingSpinner');
 
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
-      'ion-spinner': { name?: string; color?: string; style?: CSSProperties; 'aria-label'?: string };
+      'ion-spinner': { ref?: Ref<HTMLElement>; name?: string; color?: string; style?: CSSProperties; 'aria-label'?: string };
     }
   }
 }
@@ -29,10 +30,35 @@ export interface LoadingSpinnerProps {
   readonly label?: string;
 }
 
-/** Ionic's spinner, drawn once its element is defined (a moment after the first one is shown). */
+/**
+ * Ionic's spinner, drawn once its element is defined: as soon as a spinner is in view, else once
+ * the first screen is complete. The spinners of the first screen's list (its foot, the pull to
+ * refresh) are out of view, so they fetch nothing before the first card.
+ */
 export function LoadingSpinner({ name, color, style, label }: LoadingSpinnerProps) {
+  const spinner = useRef<HTMLElement>(null);
   useEffect(() => {
-    void defineLoadingSpinner();
+    const element = spinner.current;
+    if (customElements.get('ion-spinner') !== undefined) return undefined;
+    let ended = false;
+    const define = () => {
+      if (ended) return;
+      ended = true;
+      observer?.disconnect();
+      void defineLoadingSpinner();
+    };
+    const observer = element && typeof IntersectionObserver === 'function'
+      ? new IntersectionObserver((entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) define();
+        })
+      : undefined;
+    if (observer && element) observer.observe(element);
+    else define();
+    void whenFirstScreenShown().then(define);
+    return () => {
+      ended = true;
+      observer?.disconnect();
+    };
   }, []);
-  return <ion-spinner name={name} color={color} style={style} aria-label={label} />;
+  return <ion-spinner ref={spinner} name={name} color={color} style={style} aria-label={label} />;
 }

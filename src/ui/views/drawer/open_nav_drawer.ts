@@ -1,5 +1,5 @@
-import { menuController } from '@ionic/core/components';
 import { getLogger } from '../../../platform/logging/logger';
+import { whenRouterPresent } from '../../../platform/navigation/router_presence';
 import { loadOnce } from '../../../platform/loading/load_once';
 import { ChangeListeners } from '../../../platform/view_model/change_listeners';
 
@@ -15,25 +15,36 @@ export interface NavDrawerDriver {
   isOpen(): Promise<boolean>;
 }
 
-const defineMenu = loadOnce(() => import('@ionic/core/components/ion-menu.js').then((module) => module.defineCustomElement()));
+type MenuModule = typeof import('./ionic_menu');
+
+// A menu defined on the page a start shows before the router would move with that page into the
+// router's, and Ionic's menu closes when it moves: it is defined once the router holds the page.
+const loadMenu = loadOnce((): Promise<MenuModule> => whenRouterPresent().then(() => import('./ionic_menu')));
+let menu: MenuModule | undefined;
 
 /**
  * Defines Ionic's menu element, which the drawer's host renders undefined so that the first screen
  * carries none of its code. Once; a failed fetch is tried again on the next call.
  */
 export function defineNavDrawerMenu(): Promise<void> {
-  return defineMenu().catch((error: unknown) => {
-    throw new Error('NavDrawer: the drawer menu could not be loaded', { cause: error });
-  });
+  return loadMenu().then(
+    (module) => {
+      menu = module;
+    },
+    (error: unknown) => {
+      throw new Error('NavDrawer: the drawer menu could not be loaded', { cause: error });
+    },
+  );
 }
 
 const ionicMenuDriver: NavDrawerDriver = {
   open: async () => {
     await defineNavDrawerMenu();
-    await menuController.open(navDrawerMenuId);
+    await menu?.menuController.open(navDrawerMenuId);
   },
-  close: async () => void (await menuController.close(navDrawerMenuId)),
-  isOpen: () => menuController.isOpen(navDrawerMenuId),
+  // A menu not loaded yet has never been opened.
+  close: async () => void (await menu?.menuController.close(navDrawerMenuId)),
+  isOpen: async () => (menu ? menu.menuController.isOpen(navDrawerMenuId) : false),
 };
 
 let driver: NavDrawerDriver = ionicMenuDriver;

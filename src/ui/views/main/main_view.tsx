@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { KvPushService } from '../../../app/core/push/kv_push_service';
 import { useLocalizationViewModel } from '../../../app/localization_context';
@@ -102,7 +101,7 @@ export function MainView({ linkSource = capacitorLinkSource, openDeepLink = deep
   }
 
   return (
-    <IonPage>
+    <>
       <NavDrawer contentId={contentId} onItemSelected={onDrawerItem} />
       <div id={contentId} className="main-view">
         <div className="main-view-body">
@@ -111,6 +110,6 @@ export function MainView({ linkSource = capacitorLinkSource, openDeepLink = deep
         </div>
         <MainBottomBar texts={texts} currentIndex={viewModel.index} onTap={(position) => viewModel.onTabTapped(position)} />
       </div>
-    </IonPage>
+    </>
   );
 }
