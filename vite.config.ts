@@ -109,7 +109,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Every engine the app runs in knows module preloads; the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      output: {
+        // The start chunks carry the list of every chunk their imports may preload, by file name:
+        // a name of its hash alone keeps that list short. The entry keeps its name.
+        chunkFileNames: 'assets/[hash].js',
+      },
       // Ionic's component modules are free of side effects, but the package flag only covers
       // its top level; without this every component ships whether the app uses it or not.
       treeshake: {

@@ -1,10 +1,8 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy } from 'react';
 import { lazyOnce } from '../platform/loading/lazy_once';
 import type { RouteDefinition } from '../platform/navigation/navigation_host';
-import type { RouteParams } from '../platform/navigation/route_pattern';
-import { MainView } from '../ui/views/main/main_view';
 import { CommentScreens } from '../ui/widgets/comment/comment_sheet_registrations';
-import { BuildErrorBoundary } from './build_error_boundary';
+import { route, startRoutes } from './start_routes';
 import { UtilityScreen } from '../ui/views/search/utility_screen_slots';
 import { BrowserPageArguments } from '../commons/navigation/route_arguments/browser_page_arguments';
 import { EmailVerifyViewArguments } from '../commons/navigation/route_arguments/email_verify_view_arguments';
@@ -45,29 +43,11 @@ const FullScreenGalleryRoute = lazy(() => import('../ui/views/gallery_viewer/gal
 const NotificationSettingRoute = lazy(() => import('../ui/views/notification_setting/notification_setting_route').then((m) => ({ default: m.NotificationSettingRoute })));
 const SubscriptionsRoute = lazy(() => import('../ui/views/notification_setting/notification_setting_route').then((m) => ({ default: m.SubscriptionsRoute })));
 
-type PageBuilder = (args: unknown, params: RouteParams, query: RouteParams) => ReactElement;
-
-// A page that throws while rendering shows as an empty box; a builder that throws (a missing or
-// wrong argument record) is caught by the navigation host and shows an empty page.
-function route(pattern: string, build: PageBuilder, { shownBeforeRouter = false } = {}): RouteDefinition {
-  return {
-    name: pattern,
-    pattern,
-    shownBeforeRouter,
-    build: (args, params, query) => (
-      <BuildErrorBoundary>
-        <Suspense fallback={null}>{build(args, params, query)}</Suspense>
-      </BuildErrorBoundary>
-    ),
-  };
-}
-
 // The routes whose pages exist; a page that lands adds its line here. Their matching order comes
 // from `routeMatchingOrder`, so the position of a line does not matter.
 const registeredRoutes: readonly RouteDefinition[] = [
   route(Routes.onBoardingMainView, () => <OnBoardingMainView />),
-  // The home builds its content only: a start there shows it before the router has loaded.
-  route(Routes.mainView, () => <MainView />, { shownBeforeRouter: true }),
+  ...startRoutes,
   route(Routes.newsDetailViewPattern, (args) => <NewsDetailRoute args={args} />),
   route(Routes.videoDetailViewPattern, (args) => <VideoDetailRoute args={args} />),
   route(Routes.galleryDetailViewPattern, (args) => <GalleryDetailRoute args={args} />),

@@ -8,7 +8,7 @@ import { BottomSheetService } from '../platform/ui_services/bottom_sheet_service
 import { DialogService } from '../platform/ui_services/dialog_service';
 import { SnackbarService } from '../platform/ui_services/snackbar_service';
 import { UiServicesHost } from '../platform/ui_services/ui_services_host';
-import { AppRouter } from './app_router';
+import { loadAppRoutes, startRoutes } from './start_routes';
 import { BuildErrorBoundary } from './build_error_boundary';
 import { AnalyticPageLog } from './core/services/analytic_page_log';
 import { AnalyticService } from './core/services/analytic_service';
@@ -22,8 +22,8 @@ import { whenFirstScreenShown } from '../ui/shared/first_screen_signal';
 /**
  * The root view: the locale holder, the route table, the first route, the screen-view log and the
  * overlay host. It builds again whenever the locale holder notifies: the builders of the sheets,
- * snackbars and dialogs are registered again and the route table is new, while the navigation
- * service stays, so the stack survives the rebuild. The page's language and direction follow the
+ * snackbars and dialogs are registered again, while the navigation service, the router and its
+ * route table (loaded with the router) stay, so the stack survives the rebuild. The page's language and direction follow the
  * edition shown.
  */
 export function MyApp() {
@@ -41,7 +41,6 @@ function AppBody({ localization, version }: { localization: LocalizationViewMode
   const navigation = locator.get(NavigationService);
 
   initUiElement();
-  const routes = new AppRouter().routes;
   const initialRoute = handleInitialRoot(locator.get(SharedPreferencesService));
   const language = localization.shownLanguageCode;
 
@@ -62,7 +61,13 @@ function AppBody({ localization, version }: { localization: LocalizationViewMode
   return (
     <>
       <BuildErrorBoundary>
-        <NavigationHost navigation={navigation} routes={routes} initialRoute={initialRoute} routerWanted={whenFirstScreenShown} />
+        <NavigationHost
+          navigation={navigation}
+          routes={startRoutes}
+          loadRoutes={loadAppRoutes}
+          initialRoute={initialRoute}
+          routerWanted={whenFirstScreenShown}
+        />
       </BuildErrorBoundary>
       <UiServicesHost
         sheets={locator.get(BottomSheetService)}

@@ -1,12 +1,15 @@
-import {
-  Kind,
-  type DirectiveNode,
-  type DocumentNode,
-  type FragmentDefinitionNode,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
-  type ValueNode,
-} from 'graphql';
+import type { DirectiveNode, DocumentNode, FragmentDefinitionNode, Kind, OperationDefinitionNode, SelectionSetNode, ValueNode } from 'graphql';
+
+// The node kinds the check reads, as the syntax trees spell them. The query library's own table of
+// every kind would come onto the start path for these few names.
+const kind = {
+  variable: 'Variable' as unknown as Kind.VARIABLE,
+  boolean: 'BooleanValue' as unknown as Kind.BOOLEAN,
+  operationDefinition: 'OperationDefinition' as unknown as Kind.OPERATION_DEFINITION,
+  fragmentDefinition: 'FragmentDefinition' as unknown as Kind.FRAGMENT_DEFINITION,
+  field: 'Field' as unknown as Kind.FIELD,
+  inlineFragment: 'InlineFragment' as unknown as Kind.INLINE_FRAGMENT,
+} as const;
 
 type Variables = Readonly<Record<string, unknown>>;
 
@@ -23,8 +26,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 function argumentValue(value: ValueNode, variables: Variables): unknown {
-  if (value.kind === Kind.VARIABLE) return variables[value.name.value];
-  if (value.kind === Kind.BOOLEAN) return value.value;
+  if (value.kind === kind.variable) return variables[value.name.value];
+  if (value.kind === kind.boolean) return value.value;
   return undefined;
 }
 
@@ -43,7 +46,7 @@ function isIncluded(directives: readonly DirectiveNode[] | undefined, variables:
 /** The operation a request runs: the named one, or the only one. */
 export function findOperation(document: DocumentNode, operationName?: string): OperationDefinitionNode | undefined {
   const operations = document.definitions.filter(
-    (definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION,
+    (definition): definition is OperationDefinitionNode => definition.kind === kind.operationDefinition,
   );
   if (operationName) return operations.find((operation) => operation.name?.value === operationName);
   return operations.length === 1 ? operations[0] : undefined;
@@ -63,7 +66,7 @@ export function findMissingFields(
   if (!operation) return [];
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    if (definition.kind === kind.fragmentDefinition) fragments.set(definition.name.value, definition);
   }
   const missing: string[] = [];
 
@@ -75,7 +78,7 @@ export function findMissingFields(
     const typename = value.__typename;
     if (typeof typename === 'string') return typename === typeCondition;
     return selectionSet.selections.some(
-      (selection) => selection.kind === Kind.FIELD && (selection.alias?.value ?? selection.name.value) in value,
+      (selection) => selection.kind === kind.field && (selection.alias?.value ?? selection.name.value) in value,
     );
   };
 
@@ -92,7 +95,7 @@ export function findMissingFields(
   const checkObject = (selectionSet: SelectionSetNode, value: Record<string, unknown>, path: string): void => {
     for (const selection of selectionSet.selections) {
       if (!isIncluded(selection.directives, variables)) continue;
-      if (selection.kind === Kind.FIELD) {
+      if (selection.kind === kind.field) {
         const key = selection.alias?.value ?? selection.name.value;
         const fieldPath = path ? `${path}.${key}` : key;
         if (!(key in value)) {
@@ -100,7 +103,7 @@ export function findMissingFields(
           continue;
         }
         if (selection.selectionSet) checkValue(selection.selectionSet, value[key], fieldPath);
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+      } else if (selection.kind === kind.inlineFragment) {
         if (appliesTo(selection.typeCondition?.name.value, selection.selectionSet, value)) {
           checkObject(selection.selectionSet, value, path);
         }

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, 
 import { createPortal } from 'react-dom';
 import { getLogger } from '../logging/logger';
 import type { NavigationService } from './navigation_service';
+import type { RouterHostProps } from './router_host';
 import { PageDock } from './page_dock';
 import { onRouterWanted, setRouterPresent } from './router_presence';
 import { findRoute, pathOfRouteName, RoutePattern, type RouteParams } from './route_pattern';
@@ -25,8 +26,13 @@ export interface RouteDefinition {
 
 export interface NavigationHostProps {
   navigation: NavigationService;
-  /** Matched in this order; the first match wins. */
+  /**
+   * Matched in this order; the first match wins. With `loadRoutes`, only the routes a start may
+   * show before the router: the router then matches the table that loads.
+   */
   routes: readonly RouteDefinition[];
+  /** Loads the whole route table, along with the router. */
+  loadRoutes?: () => Promise<readonly RouteDefinition[]>;
   /** The route the stack starts with. */
   initialRoute: string;
   initialArgs?: unknown;
@@ -45,7 +51,6 @@ export interface CompiledRoute {
 const log = getLogger('NavigationHost');
 
 const loadRouterHost = () => import('./router_host');
-const RouterHost = lazy(() => loadRouterHost().then((module) => ({ default: module.RouterHost })));
 
 // The start route's page before the router arrives, in a page box of the same classes.
 function StartStage({ dock }: { dock: PageDock }) {
@@ -62,6 +67,20 @@ interface StartPage {
   /** The address of the start route. */
   path: string;
   build: () => ReactElement;
+}
+
+function compileRoutes(routes: readonly RouteDefinition[]): CompiledRoute[] {
+  return routes.map((definition) => ({ definition, pattern: new RoutePattern(definition.pattern) }));
+}
+
+// The router with the route table it matches: the given one, or the one `loadRoutes` brings.
+function routerHostLoader(loadRoutes: (() => Promise<readonly RouteDefinition[]>) | undefined) {
+  return lazy(async () => {
+    const [module, table] = await Promise.all([loadRouterHost(), loadRoutes?.()]);
+    const loaded = table ? compileRoutes(table) : undefined;
+    const Host = (props: RouterHostProps) => <module.RouterHost {...props} routes={loaded ?? props.routes} />;
+    return { default: Host };
+  });
 }
 
 function startPageOf(routes: readonly CompiledRoute[], initialRoute: string, initialArgs: unknown): StartPage | undefined {
@@ -96,13 +115,12 @@ function DockedContent({ start }: { start: StartPage }) {
  * the router in when `routerWanted` says so or a move waits for it; the router's page of that
  * route then takes the same page over, and the stage goes.
  */
-export function NavigationHost({ navigation, routes, initialRoute, initialArgs, routerWanted }: NavigationHostProps) {
-  const compiled = useMemo(
-    () => routes.map((definition) => ({ definition, pattern: new RoutePattern(definition.pattern) })),
-    [routes],
-  );
+export function NavigationHost({ navigation, routes, loadRoutes, initialRoute, initialArgs, routerWanted }: NavigationHostProps) {
+  const compiled = useMemo(() => compileRoutes(routes), [routes]);
   // Decided once: the start is over when the router comes, and a rebuild keeps the router.
   const [start] = useState(() => startPageOf(compiled, initialRoute, initialArgs));
+  // Loaded once per host: a rebuild of the app keeps the router and its table.
+  const [RouterHost] = useState(() => routerHostLoader(loadRoutes));
   const [withRouter, setWithRouter] = useState(start === undefined || routerWanted === undefined);
   const handedOver = useSyncExternalStore(
     (listener) => start?.dock.subscribe(listener) ?? (() => undefined),
