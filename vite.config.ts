@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { parsedGraphqlDocuments } from './scripts/vite/parsed_graphql_documents';
 
@@ -45,6 +45,30 @@ function compileHintsForStartChunks(): Plugin {
   };
 }
 
+type OutputChunk = Extract<Rollup.OutputBundle[string], { type: 'chunk' }>;
+
+// A chunk and the chunks it imports statically, all the way down, leaving out the entry (which is
+// on the page already).
+function withStaticImports(roots: readonly OutputChunk[], chunks: readonly OutputChunk[]): OutputChunk[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk) => {
+    if (chunk.isEntry || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  roots.forEach(visit);
+  return [...found.values()];
+}
+
+// The editions' texts and category tables, which every start fetches for the saved edition before
+// it asks for the first feed page.
+const editionCodes = ['tr', 'en', 'ar', 'fr', 'ru'] as const;
+const editionModules = (code: string) => [new RegExp(`/src/gen_l10n/language_${code}\\.ts$`), new RegExp(`/src/data/model/categories/tab_category_${code}\\.ts$`)];
+
 function preloadStartChunks(): Plugin {
   let base = '/';
   return {
@@ -55,17 +79,31 @@ function preloadStartChunks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk');
-        const hint = (patterns: readonly RegExp[], priority?: 'low') =>
-          chunks
-            .filter((chunk) => containsAny(chunk.moduleIds, patterns))
-            .map((chunk) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}`, ...(priority ? { fetchpriority: priority } : {}) },
-              injectTo: 'head' as const,
-            }));
-        return [...hint(preloadedModules), ...hint(lowPriorityPreloads, 'low')];
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((output): output is OutputChunk => output.type === 'chunk');
+        const matching = (patterns: readonly RegExp[]) => chunks.filter((chunk) => containsAny(chunk.moduleIds, patterns));
+        // The root view with the chunks it imports: it runs only once they are all in.
+        const hint = (found: readonly OutputChunk[], priority?: 'low') =>
+          found.map((chunk) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}`, ...(priority ? { fetchpriority: priority } : {}) },
+            injectTo: 'head' as const,
+          }));
+        // The saved edition is known only on the device: the page's first script has put it on
+        // the document when the start opens the home, and this one hints that edition's chunks,
+        // which would otherwise be asked for only once the entry has run.
+        const editionFiles = Object.fromEntries(
+          editionCodes.map((code) => [code, withStaticImports(matching(editionModules(code)), chunks).map((chunk) => `${base}${chunk.fileName}`)]),
+        );
+        const editionHint = `<script>(function(){var page=document.documentElement;if(page.getAttribute('data-start')!=='home')return;var files=${JSON.stringify(editionFiles)}[page.lang]||[];files.forEach(function(file){var link=document.createElement('link');link.rel='modulepreload';link.crossOrigin='anonymous';link.href=file;document.head.appendChild(link);});})();</script>`;
+        // Right after that first script, ahead of the style sheets, which would hold it back.
+        const end = html.indexOf('</script>');
+        if (end < 0) throw new Error('preload-start-chunks: the page has no script that chooses the start');
+        const at = end + '</script>'.length;
+        return {
+          html: `${html.slice(0, at)}\n    ${editionHint}${html.slice(at)}`,
+          tags: [...hint(matching(preloadedModules)), ...hint(withStaticImports(matching(lowPriorityPreloads), chunks), 'low')],
+        };
       },
     },
   };
