@@ -152,13 +152,24 @@ describe('a stream where the browser cannot play HLS itself', () => {
   let answers: FeedAnswers;
   let page: Page;
   const streamRequests: string[] = [];
+  let streamLibraryLoaded = false;
 
   beforeAll(async () => {
     ({ visit, answers } = await openReader(true));
     page = visit.page;
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (/\.(m3u8|m4s)$|\/init\.mp4$|\/hls[^/]*\.js$/.test(path)) streamRequests.push(path);
+      if (/\.(m3u8|m4s)$|\/init\.mp4$/.test(path)) streamRequests.push(path);
+    });
+    // The library's chunk is named by its hash: it is known by what it says of itself.
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      response.text().then(
+        (body) => {
+          if (body.includes('hls.js version')) streamLibraryLoaded = true;
+        },
+        () => undefined,
+      );
     });
   });
   afterAll(async () => {
@@ -177,7 +188,7 @@ describe('a stream where the browser cannot play HLS itself', () => {
     expect((await videoState(video)).source).toMatch(/^blob:/);
     expect(streamRequests.some((path) => path.endsWith('/index.m3u8'))).toBe(true);
     expect(streamRequests.some((path) => path.endsWith('.m4s'))).toBe(true);
-    expect(streamRequests.some((path) => /\/hls[^/]*\.js$/.test(path))).toBe(true);
+    expect(streamLibraryLoaded).toBe(true);
     await screenshot(page, 'feed_video_5_stream');
   });
 });

@@ -194,7 +194,8 @@ describe('NavigationHost', () => {
       await settle();
       await expect(result).resolves.toBe('done');
       expect(navigation.routeNames).toEqual(['MainView']);
-      expect(screen.getByRole('heading', { name: 'Main' })).toBe(heading);
+      // Shown again once Ionic's step back has brought its page in.
+      expect(await screen.findByRole('heading', { name: 'Main' })).toBe(heading);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { IonApp, IonPage, IonRouterContext, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Route, useLocation, useNavigationType, type Location } from 'react-router-dom';
 import { setupIonic } from '../ionic/setup_ionic';
 import { getLogger } from '../logging/logger';
@@ -153,8 +153,14 @@ export interface RouterHostProps extends NavigationBridgeProps {
  */
 export function RouterHost({ navigation, routes, initialRoute, initialArgs, dock }: RouterHostProps) {
   setupIonic();
+  const isWithRouter = useSyncExternalStore(
+    (listener) => dock?.subscribe(listener) ?? (() => undefined),
+    () => dock?.isWithRouter ?? true,
+  );
+  // Until its page holds the start's page, the router's first page lies over the start stage at
+  // opacity 0: a tap meant for the page the reader sees must go through it.
   return (
-    <IonApp>
+    <IonApp style={isWithRouter ? undefined : { pointerEvents: 'none' }}>
       <IonReactRouter future={routerFuture}>
         <NavigationBridge navigation={navigation} routes={routes} initialRoute={initialRoute} initialArgs={initialArgs} />
         <IonRouterOutlet>
