@@ -4,7 +4,6 @@ import { usePageStorage, type PageStorage } from '../../commons/extensions/page_
 import { loadOnce } from '../../platform/loading/load_once';
 import { getLogger } from '../../platform/logging/logger';
 import { afterNextPaint } from './after_next_paint';
-import { firstScreenFallbackMs, whenFirstScreenShown } from './first_screen';
 import type { ListVirtualizer, ListVirtualizerOptions } from './list_window_core';
 
 const logger = getLogger('ListWindow');
@@ -98,38 +97,20 @@ export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntrie
   useEffect(() => {
     if (core || !mayPlace) return undefined;
     let isCurrent = true;
-    // The first frame's entries fill the first screen: the rest of the list waits for the first
-    // screen to be complete, or for the reader to move the list, whichever comes first (and a
-    // start that never reports a first screen, for its time limit).
-    const moved = new AbortController();
-    const due = new Promise<void>((resolve) => {
-      const scroller = scrollRef.current;
-      const limit = setTimeout(resolve, firstScreenFallbackMs);
-      moved.signal.addEventListener('abort', () => clearTimeout(limit));
-      if (!scroller) resolve();
-      else for (const event of ['scroll', 'touchstart', 'wheel']) scroller.addEventListener(event, () => resolve(), { once: true, passive: true, signal: moved.signal });
-      void whenFirstScreenShown().then(resolve);
-    });
-    due
-      .then(() => {
-        moved.abort();
-        return isCurrent ? loadListWindowCore() : undefined;
-      })
-      .then(
-        (loaded) => {
-          if (loaded && isCurrent) startTransition(() => setCore(loaded));
-        },
-        (error: unknown) => {
-          // Without it the list builds every entry, as a short list would.
-          logger.error('the list virtualiser did not load', error);
-          if (isCurrent) setFailed(true);
-        },
-      );
+    loadListWindowCore().then(
+      (loaded) => {
+        if (isCurrent) startTransition(() => setCore(loaded));
+      },
+      (error: unknown) => {
+        // Without it the list builds every entry, as a short list would.
+        logger.error('the list virtualiser did not load', error);
+        if (isCurrent) setFailed(true);
+      },
+    );
     return () => {
       isCurrent = false;
-      moved.abort();
     };
-  }, [core, mayPlace, scrollRef]);
+  }, [core, mayPlace]);
 
   const isPlaced = core !== undefined && mayPlace;
   const virtualizer = useCoreVirtualizer(core, {
