@@ -55,7 +55,13 @@ export async function revealFeedCard<T extends { readonly id: number }>(
     for (const item of answered().filter(wanted)) {
       const card = page.locator(`${shownList} [data-testid="feed-card"][data-item-id="${item.id}"]`).first();
       if ((await card.count()) > 0) {
-        await card.scrollIntoViewIfNeeded();
+        // The list lets go of entries away from the screen at any time (the virtualiser arriving
+        // while the list is moved, say): one that went on its way on screen is looked for again.
+        const broughtOnScreen = await card.scrollIntoViewIfNeeded({ timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (!broughtOnScreen) continue;
         await standStill(page, card);
         return { item, card };
       }

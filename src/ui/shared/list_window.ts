@@ -4,6 +4,7 @@ import { usePageStorage, type PageStorage } from '../../commons/extensions/page_
 import { loadOnce } from '../../platform/loading/load_once';
 import { getLogger } from '../../platform/logging/logger';
 import { afterNextPaint } from './after_next_paint';
+import { firstScreenFallbackMs, whenFirstScreenShown } from './first_screen';
 import type { ListVirtualizer, ListVirtualizerOptions } from './list_window_core';
 
 const logger = getLogger('ListWindow');
@@ -86,6 +87,9 @@ export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntrie
     sizes: storageKey === undefined ? undefined : keptSizes.get(pageStorage)?.get(storageKey),
   }));
   const [core, setCore] = useState(loadedCore);
+  // A reader who moves the list before the virtualiser is there gets every entry built in the
+  // flow, so that nothing they scroll to is empty and the virtualiser starts from real heights.
+  const [readerMoved, setReaderMoved] = useState(false);
   const [hasFailed, setFailed] = useState(false);
   // Entries are placed once the first frame is painted; a list that opens further down is placed at
   // once, so that its first frame shows the entry it was left at.
@@ -97,23 +101,45 @@ export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntrie
   useEffect(() => {
     if (core || !mayPlace) return undefined;
     let isCurrent = true;
-    loadListWindowCore().then(
-      (loaded) => {
-        if (isCurrent) startTransition(() => setCore(loaded));
-      },
-      (error: unknown) => {
-        // Without it the list builds every entry, as a short list would.
-        logger.error('the list virtualiser did not load', error);
-        if (isCurrent) setFailed(true);
-      },
-    );
+    // The first frame's entries fill the first screen: the rest of the list waits for the first
+    // screen to be complete, or for the reader to move the list, whichever comes first (and a
+    // start that never reports a first screen, for its time limit).
+    const moved = new AbortController();
+    const due = new Promise<void>((resolve) => {
+      const scroller = scrollRef.current;
+      const limit = setTimeout(resolve, firstScreenFallbackMs);
+      moved.signal.addEventListener('abort', () => clearTimeout(limit));
+      const onMove = () => {
+        setReaderMoved(true);
+        resolve();
+      };
+      if (!scroller) resolve();
+      else for (const event of ['scroll', 'touchstart', 'wheel']) scroller.addEventListener(event, onMove, { once: true, passive: true, signal: moved.signal });
+      void whenFirstScreenShown().then(resolve);
+    });
+    due
+      // The reader's moves are still listened to while the core is on its way.
+      .then(() => (isCurrent ? loadListWindowCore() : undefined))
+      .then(
+        (loaded) => {
+          // Behind the reader's own update: the entries it builds are in the page when the
+          // virtualiser takes their heights.
+          if (loaded && isCurrent) startTransition(() => setCore(loaded));
+        },
+        (error: unknown) => {
+          // Without it the list builds every entry, as a short list would.
+          logger.error('the list virtualiser did not load', error);
+          if (isCurrent) setFailed(true);
+        },
+      );
     return () => {
       isCurrent = false;
+      moved.abort();
     };
-  }, [core, mayPlace]);
+  }, [core, mayPlace, scrollRef]);
 
   const isPlaced = core !== undefined && mayPlace;
-  const virtualizer = useCoreVirtualizer(core, {
+  const virtualizer = useCoreVirtualizer(core, () => builtSizes(scrollRef.current), {
     count,
     getScrollElement: () => (isPlaced ? scrollRef.current : null),
     estimateSize,
@@ -136,11 +162,30 @@ export function useListWindow({ count, scrollRef, estimateSize, firstFrameEntrie
     return { isPlaced, entries: virtualizer.getVirtualItems(), totalSize: virtualizer.getTotalSize(), measureElement: virtualizer.measureElement };
   }
   if (hasFailed) return { isPlaced: false, entries: flowEntries(count, count, estimateSize), totalSize: undefined, measureElement: undefined };
-  const entries = flowEntries(count, firstFrameEntries, estimateSize);
+  const entries = flowEntries(count, readerMoved ? count : firstFrameEntries, estimateSize);
   const builtEnd = entries[entries.length - 1]?.end ?? 0;
   let totalSize = builtEnd;
   for (let i = entries.length; i < count; i++) totalSize += estimateSize(i);
   return { isPlaced, entries, totalSize, measureElement: undefined };
+}
+
+/**
+ * The heights of the entries the list has built in the flow (the window's children that carry their
+ * index), from the first on, as measurements the virtualiser can start from.
+ */
+function builtSizes(scroller: HTMLElement | null): VirtualItem[] | undefined {
+  if (!scroller) return undefined;
+  const sizes: VirtualItem[] = [];
+  let start = 0;
+  for (const element of scroller.querySelectorAll<HTMLElement>(':scope > * > [data-index]')) {
+    const index = Number(element.dataset.index);
+    const size = element.getBoundingClientRect().height;
+    // Only an unbroken run from the first entry: the flow lays them one after the other.
+    if (index !== sizes.length || !(size > 0)) break;
+    sizes.push({ index, key: index, start, size, end: start + size, lane: 0 });
+    start += size;
+  }
+  return sizes.length > 0 ? sizes : undefined;
 }
 
 function firstIndexes(count: number, first: number): number[] {
@@ -165,12 +210,18 @@ function flowEntries(count: number, built: number, estimateSize: (index: number)
  * The window reaches a screen beyond the viewport, which covers the frames that takes. Other
  * changes (an entry measured at a new height) render at once.
  */
-function useCoreVirtualizer(core: ListWindowCore | undefined, options: ListVirtualizerOptions): ListVirtualizer | undefined {
+function useCoreVirtualizer(
+  core: ListWindowCore | undefined,
+  builtInFlow: () => VirtualItem[] | undefined,
+  options: ListVirtualizerOptions,
+): ListVirtualizer | undefined {
   const [, rerender] = useReducer((renders: number) => renders + 1, 0);
   const onChange = (byScroll: boolean) => (byScroll ? startTransition(rerender) : rerender());
   const [bound, setBound] = useState(() => core?.createListVirtualizer(options, onChange));
-  // The core arrived: this render starts again with the virtualiser.
-  if (core && !bound) setBound(core.createListVirtualizer(options, onChange));
+  // The core arrived: this render starts again with the virtualiser, from the heights of what the
+  // flow has built (the reader may have moved the list by those), not from estimates that would
+  // place other entries where the reader is.
+  if (core && !bound) setBound(core.createListVirtualizer({ ...options, initialMeasurementsCache: options.initialMeasurementsCache ?? builtInFlow() }, onChange));
   bound?.setOptions(options);
   const virtualizer = bound?.virtualizer;
 
